@@ -23,13 +23,18 @@ export default tseslint.config(
       'vue/html-indent': 'off',
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
-      'vue/v-html': 'error',
+      'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {
+    // app creation mounts the privacy prompt and the app: two roots, no component definitions
+    files: ['src/main.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     // server HTML goes through the sanitising component only
     files: ['src/components/SafeHtml.vue'],
-    rules: { 'vue/v-html': 'off' },
+    rules: { 'vue/no-v-html': 'off' },
   },
 );

@@ -1,0 +1,68 @@
+// The demo backend as one Hono app: the API, uploads, generated pictures, the built app and,
+// for tests, the control API.
+
+import { Hono } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import { controlRoutes, scriptedAnswers } from './control';
+import { apiDispatcher } from './dispatch';
+import { jsonResponse } from './envelope';
+import { createRegistry, OPERATION_MODULES, type OperationModule } from './operations';
+import { pictureAt } from './pictures';
+import type { Registry } from './registry';
+import { createStateHandle, type StateHandle } from './state';
+import { distFiles } from './static';
+import { mountUploads } from './uploads';
+
+export interface DemoAppOptions {
+  /** the control API under /__demo/ (reset, scripted answers, logins) */
+  controlApi: boolean;
+  /** the built app to serve at "/" */
+  distDir?: string;
+  /** operations registered after the standard ones (tests use it to add a handler of their own) */
+  extraOperations?: readonly OperationModule[];
+}
+
+export interface DemoApp {
+  app: Hono;
+  /** the run's state, for tests */
+  handle: StateHandle;
+  registry: Registry;
+}
+
+export function createDemoApp(options: DemoAppOptions): DemoApp {
+  const handle = createStateHandle();
+  const registry = createRegistry([...OPERATION_MODULES, ...(options.extraOperations ?? [])]);
+  const app = new Hono();
+
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse();
+    // the path only: queries and headers may carry codes and tokens
+    console.error(`demo server: ${c.req.method} ${new URL(c.req.url).pathname} failed:`, error);
+    return jsonResponse({ code: '500', message: '服务器内部错误' }, 500);
+  });
+  app.notFound((c) =>
+    new URL(c.req.url).pathname.startsWith('/api/')
+      ? jsonResponse({ code: '404', message: '接口不存在' }, 404)
+      : c.text('Not Found', 404),
+  );
+
+  if (options.controlApi) {
+    app.use('*', scriptedAnswers(handle));
+    app.route('/__demo', controlRoutes(handle));
+  }
+  mountUploads(app, handle);
+  app.all('/api/*', apiDispatcher(registry, handle));
+
+  const picture = (path: string) => {
+    const bytes = pictureAt(path);
+    if (!bytes) return undefined;
+    return new Response(bytes, {
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
+    });
+  };
+  app.get('/cdn/*', (c) => picture(new URL(c.req.url).pathname) ?? c.notFound());
+  app.get('/site/*', (c) => picture(new URL(c.req.url).pathname) ?? c.notFound());
+
+  if (options.distDir) app.use('*', distFiles(options.distDir));
+  return { app, handle, registry };
+}

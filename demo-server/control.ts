@@ -1,0 +1,160 @@
+// The control API that tests drive the backend with: reset, scripted answers, logins, a summary.
+// It exists only when the app is created with `controlApi: true`.
+
+import type { HttpBindings } from '@hono/node-server';
+import type { Context, MiddlewareHandler } from 'hono';
+import { Hono } from 'hono';
+import { signIn } from './state';
+import type { StateHandle } from './state';
+import type { DemoState, Script } from './types';
+
+const MAX_DELAY_MS = 60_000;
+
+type Parsed<T> = { value: T } | { error: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function wholeNumber(value: unknown, fallback: number, min: number, max: number): number | undefined {
+  if (value === undefined) return fallback;
+  return Number.isInteger(value) && (value as number) >= min && (value as number) <= max
+    ? (value as number)
+    : undefined;
+}
+
+/** `{ path, times = 1, status, body, delayMs = 0, drop = false }` → a script, or what is wrong with it. */
+export function parseScript(input: unknown): Parsed<{ path: string; script: Script }> {
+  if (!isRecord(input)) return { error: 'a script is a JSON object' };
+  const { path, status, body, drop } = input;
+  if (typeof path !== 'string' || !path.startsWith('/') || /[?#]/.test(path)) {
+    return { error: '"path" is a request path such as /api/mall/ShoppingCart, without a query' };
+  }
+  if (path.startsWith('/__demo/')) return { error: 'the control API cannot be scripted' };
+  const times = wholeNumber(input.times, 1, 1, 1000);
+  if (times === undefined) return { error: '"times" is a whole number from 1 to 1000' };
+  const delayMs = wholeNumber(input.delayMs, 0, 0, MAX_DELAY_MS);
+  if (delayMs === undefined) return { error: `"delayMs" is a whole number from 0 to ${MAX_DELAY_MS}` };
+  if (drop !== undefined && typeof drop !== 'boolean') return { error: '"drop" is true or false' };
+  if (drop) return { value: { path, script: { kind: 'drop', times, delayMs } } };
+  if (status === undefined && body === undefined) {
+    if (delayMs === 0)
+      return { error: 'the script changes nothing: give "status", "body", "delayMs" or "drop"' };
+    return { value: { path, script: { kind: 'delay', times, delayMs } } };
+  }
+  const code = wholeNumber(status, 200, 100, 599);
+  if (code === undefined) return { error: '"status" is an HTTP status from 100 to 599' };
+  return { value: { path, script: { kind: 'answer', times, delayMs, status: code, body } } };
+}
+
+/** Takes one use of the oldest script for the path. */
+function takeScript(state: DemoState, path: string): Script | undefined {
+  const queue = state.scripts.get(path);
+  const script = queue?.[0];
+  if (!queue || !script) return undefined;
+  script.times -= 1;
+  if (script.times === 0) queue.shift();
+  if (queue.length === 0) state.scripts.delete(path);
+  return script;
+}
+
+function scriptedResponse(status: number, body: unknown): Response {
+  if (body === undefined) return new Response(null, { status });
+  if (typeof body === 'string') {
+    return new Response(body, { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
+  }
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+  });
+}
+
+/** Closes the connection without an answer. */
+function dropConnection(c: Context): Response {
+  const incoming = (c.env as Partial<HttpBindings> | undefined)?.incoming;
+  if (incoming) {
+    incoming.socket.destroy();
+    return new Response(null, { status: 502 });
+  }
+  // called without a socket (app.request in tests): a body that fails, as a cut connection does
+  return new Response(
+    new ReadableStream({
+      start(controller) {
+        controller.error(new Error('connection dropped'));
+      },
+    }),
+  );
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Answers a request as a script says, or lets it through. */
+export function scriptedAnswers(handle: StateHandle): MiddlewareHandler {
+  return async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (path.startsWith('/__demo/')) return next();
+    const script = takeScript(handle.state, path);
+    if (!script) return next();
+    if (script.delayMs > 0) await sleep(script.delayMs);
+    if (script.kind === 'delay') return next();
+    if (script.kind === 'drop') return dropConnection(c);
+    return scriptedResponse(script.status, script.body);
+  };
+}
+
+function summary(state: DemoState) {
+  const cartPieces = Object.fromEntries(
+    state.users.map((user) => [
+      user.key,
+      (state.carts.get(user.buyerUserId) ?? []).reduce((sum, line) => sum + line.number, 0),
+    ]),
+  );
+  return {
+    users: state.users.map((user) => user.key),
+    sessions: state.sessions.size,
+    shops: state.shops.length,
+    products: state.products.length,
+    cartPieces,
+    uploads: state.uploads.size,
+    scripts: [...state.scripts.values()].reduce((sum, queue) => sum + queue.length, 0),
+  };
+}
+
+async function readJson(c: Context): Promise<unknown> {
+  const text = await c.req.text();
+  if (!text.trim()) return {};
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export function controlRoutes(handle: StateHandle): Hono {
+  const control = new Hono();
+  control.post('/reset', (c) => {
+    handle.reset();
+    return c.json({ reset: true });
+  });
+  control.post('/script', async (c) => {
+    const parsed = parseScript(await readJson(c));
+    if ('error' in parsed) return c.json({ error: parsed.error }, 400);
+    const { path, script } = parsed.value;
+    const queue = handle.state.scripts.get(path) ?? [];
+    queue.push(script);
+    handle.state.scripts.set(path, queue);
+    return c.json({ path, queued: queue.length });
+  });
+  control.post('/login', async (c) => {
+    const input = await readJson(c);
+    const key = isRecord(input) ? input.user : undefined;
+    const user = handle.state.users.find((candidate) => candidate.key === key);
+    if (!user) {
+      const keys = handle.state.users.map((candidate) => candidate.key).join(', ');
+      return c.json({ error: `"user" is one of ${keys}` }, 400);
+    }
+    return c.json(signIn(handle.state, user));
+  });
+  control.get('/state', (c) => c.json(summary(handle.state)));
+  return control;
+}

@@ -1,0 +1,23 @@
+// The operations that have real handlers. A new one goes into the module of its domain (or a new
+// module listed here): registry.registerUrlOp(name, handler, { auth }) or registerCatalogue(...).
+
+import { Registry } from '../registry';
+import { registerCartOperations } from './cart';
+import { registerGoodsOperations } from './goods';
+import { registerShopOperations } from './shop';
+import { registerUserOperations } from './user';
+
+export type OperationModule = (registry: Registry) => void;
+
+export const OPERATION_MODULES: readonly OperationModule[] = [
+  registerGoodsOperations,
+  registerCartOperations,
+  registerUserOperations,
+  registerShopOperations,
+];
+
+export function createRegistry(modules: readonly OperationModule[]): Registry {
+  const registry = new Registry();
+  for (const register of modules) register(registry);
+  return registry;
+}

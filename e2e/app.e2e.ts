@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { routes } from '../src/config/routes.ts';
+import { startApp, type TestApp } from './support/app.ts';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+describe('the app shell', () => {
+  it('starts on the home tab with the four tabs, and switches between them', async () => {
+    const { page, waitForRoute, uncaught, close } = await app.open();
+    await waitForRoute('pages/tabbar/index/index');
+    const tabs = page.getByRole('tab');
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '分类', '消息', '我的']);
+    await expect.poll(() => page.getByRole('tab', { selected: true }).innerText()).toBe('首页');
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await waitForRoute('pages/tabbar/user/index');
+    expect(page.url()).toContain('#/pages/tabbar/user/index');
+    await page.getByRole('tab', { name: '消息' }).click();
+    await waitForRoute('pages/tabbar/notice/index');
+    expect(await page.title()).toBe('消息中心');
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+
+  it('opens a shared link above the entry page, holds its query, and goes back to the entry page', async () => {
+    const route = 'pages_category_page1/goodsModule/goodsDetails';
+    const { page, waitForRoute, close } = await app.open({
+      route: `${route}?shopId=1&productId=2&skuId=3&salesId=9`,
+    });
+    await waitForRoute(route);
+    expect(await page.title()).toBe('详情');
+    const held = await page.evaluate(
+      () => (window as unknown as { __corvaneGlobalData: Record<string, unknown> }).__corvaneGlobalData,
+    );
+    // the page may already have taken its item; before that it holds the link's query
+    if (held.productShareItem !== undefined) {
+      expect(held.productShareItem).toEqual({ shopId: '1', productId: '2', skuId: '3', salesId: '9' });
+    }
+    await page.goBack();
+    await waitForRoute('pages/tabbar/index/index');
+    await close();
+  });
+
+  describe('the privacy prompt on Android', () => {
+    it('asks twice and quits when refused twice', async () => {
+      const { page, close } = await app.open({ device: 'android', withPrivacyPrompt: true });
+      await expect.poll(() => page.getByRole('dialog').innerText()).toContain('服务协议和隐私政策');
+      await page.getByRole('button', { name: '拒绝' }).click();
+      await expect.poll(() => page.getByRole('dialog').innerText()).toContain('进入应用前，你需先同意');
+      await page.getByRole('button', { name: '拒绝' }).click();
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+      expect(await page.getByRole('tab').count()).toBe(0);
+      await close();
+    });
+
+    it('starts the app once accepted and does not ask again', async () => {
+      const { page, waitForRoute, close } = await app.open({ device: 'android', withPrivacyPrompt: true });
+      await page.getByRole('button', { name: '拒绝' }).click();
+      await page.getByRole('button', { name: '同意' }).click();
+      await waitForRoute('pages/tabbar/index/index');
+      await page.reload();
+      await waitForRoute('pages/tabbar/index/index');
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      await close();
+    });
+
+    it('is not shown on the other profiles', async () => {
+      const { page, waitForRoute, close } = await app.open({ device: 'iphone', withPrivacyPrompt: true });
+      await waitForRoute('pages/tabbar/index/index');
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      await close();
+    });
+  });
+
+  it('opens every route by its address with its title and no uncaught error', async () => {
+    const { page, uncaught, close } = await app.open();
+    const wrong: string[] = [];
+    for (const { path, meta } of routes) {
+      await page.goto('about:blank');
+      await page.goto(`${app.baseURL}/#/${path}`);
+      await page.locator(`.page-frame[data-route="${path}"]`).waitFor({ state: 'visible' });
+      const title = await page.title();
+      const expected = meta.navigationBar?.titleText || 'Corvane';
+      if (title !== expected) wrong.push(`${path}: "${title}" instead of "${expected}"`);
+    }
+    expect(wrong).toEqual([]);
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+});

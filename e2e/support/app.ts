@@ -1,0 +1,152 @@
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { createDemoApp } from '../../demo-server/app.ts';
+import { launchChromium } from './chromium.ts';
+
+export type DeviceProfile = 'iphone' | 'android' | 'browser';
+export type DemoUser = 'buyer' | 'newbuyer' | 'seller' | 'expert';
+
+export interface DemoScript {
+  path: string;
+  times?: number;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+export interface OpenOptions {
+  /** route and query, e.g. "pages_category_page1/goodsModule/goodsDetails?productId=2" */
+  route?: string;
+  device?: DeviceProfile;
+  /** a seeded user whose login is stored before the app starts */
+  login?: DemoUser;
+  /** further values stored before the app starts */
+  storage?: Record<string, unknown>;
+  /** true keeps the privacy consent away on the Android profile */
+  withPrivacyPrompt?: boolean;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** uncaught errors of the page */
+  uncaught: string[];
+  /** console errors of the app, beyond failed resource loads */
+  consoleErrors: string[];
+  /** the value stored under a key, as the app reads it */
+  storage(key: string): Promise<unknown>;
+  /** waits until the page of the route is on top */
+  waitForRoute(route: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface TestApp {
+  baseURL: string;
+  browser: Browser;
+  reset(): Promise<void>;
+  script(script: DemoScript): Promise<void>;
+  login(user: DemoUser): Promise<Record<string, unknown>>;
+  demoState(): Promise<Record<string, unknown>>;
+  open(options?: OpenOptions): Promise<AppPage>;
+  close(): Promise<void>;
+}
+
+export const PHONE = { width: 390, height: 844 };
+
+/** A fresh demo backend serving the built app on a free loopback port, and a browser. */
+export async function startApp(): Promise<TestApp> {
+  // helpers building side by side point E2E_DIST at their own build
+  const { app } = createDemoApp({ controlApi: true, distDir: process.env.E2E_DIST ?? 'dist' });
+  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  const { port } = server.address() as AddressInfo;
+  const baseURL = `http://127.0.0.1:${port}`;
+  const browser = await launchChromium();
+
+  const post = async (path: string, body: unknown): Promise<unknown> => {
+    const response = await fetch(baseURL + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+    return response.json();
+  };
+
+  const testApp: TestApp = {
+    baseURL,
+    browser,
+    reset: async () => void (await post('/__demo/reset', {})),
+    script: async (script) => void (await post('/__demo/script', { times: 1, ...script })),
+    login: async (user) => {
+      const reply = (await post('/__demo/login', { user })) as { data?: Record<string, unknown> } & Record<
+        string,
+        unknown
+      >;
+      return (reply.data ?? reply) as Record<string, unknown>;
+    },
+    demoState: async () => (await (await fetch(`${baseURL}/__demo/state`)).json()) as Record<string, unknown>,
+    async open(options = {}) {
+      const device = options.device ?? 'browser';
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      });
+      const stored: Record<string, unknown> = { ...options.storage };
+      if (options.login) stored.storage_key = await testApp.login(options.login);
+      const consent = device === 'android' && !options.withPrivacyPrompt;
+      await context.addInitScript(
+        ({ entries, consent }) => {
+          if (location.protocol === 'about:' || sessionStorage.getItem('__e2e_seeded')) return;
+          sessionStorage.setItem('__e2e_seeded', '1');
+          for (const [key, value] of Object.entries(entries))
+            localStorage.setItem(key, JSON.stringify(value));
+          if (consent) localStorage.setItem('__corvane_privacy_v1', 'true');
+        },
+        { entries: stored, consent },
+      );
+      const page = await context.newPage();
+      const uncaught: string[] = [];
+      const consoleErrors: string[] = [];
+      page.on('pageerror', (error) => uncaught.push(String(error)));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!text.startsWith('Failed to load resource')) consoleErrors.push(text);
+      });
+      const route = options.route ?? 'pages/tabbar/index/index';
+      await page.goto(`${baseURL}/?device=${device}#/${route}`);
+      const appPage: AppPage = {
+        page,
+        context,
+        uncaught,
+        consoleErrors,
+        storage: (key) =>
+          page.evaluate((k) => {
+            const text = localStorage.getItem(k);
+            if (text === null) return '';
+            try {
+              return JSON.parse(text) as unknown;
+            } catch {
+              return '';
+            }
+          }, key),
+        waitForRoute: async (r) => {
+          await page.locator(`.page-frame[data-route="${r}"]`).waitFor({ state: 'visible' });
+        },
+        close: () => context.close(),
+      };
+      return appPage;
+    },
+    async close() {
+      await browser.close();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+  return testApp;
+}

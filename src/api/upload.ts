@@ -1,0 +1,75 @@
+import { uploadFile, type UploadResult } from '@/platform';
+import { getToken } from '@/utils/auth';
+import { buildUrl, errorText } from './http';
+
+export const UPLOAD_PATH = '/file/upload';
+export const DEFAULT_MAX_COUNT = 9;
+
+export interface FilesOptions {
+  /** one local path or a list of them */
+  files: string | readonly string[];
+  maxCount?: number;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// the file store answers success with the number 0, "" or "200"; "0" and the number 200 are failures
+function isAccepted(code: unknown): boolean {
+  return code === 0 || code === '' || code === '200';
+}
+
+function urlOf(result: UploadResult): string {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(result.data);
+  } catch {
+    throw new Error('解析响应数据失败');
+  }
+  if (!isRecord(reply)) throw new Error('解析响应数据失败');
+  if (!isAccepted(reply.code)) {
+    throw new Error(typeof reply.msg === 'string' && reply.msg ? reply.msg : '上传失败');
+  }
+  const url = isRecord(reply.data) ? reply.data.url : undefined;
+  // a success without an address would become an "undefined" picture in the caller's list
+  if (typeof url !== 'string' || url === '') throw new Error('解析响应数据失败');
+  return url;
+}
+
+async function uploadOne(filePath: string): Promise<string> {
+  let result: UploadResult;
+  try {
+    result = await uploadFile({
+      url: buildUrl(UPLOAD_PATH),
+      filePath,
+      name: 'file',
+      header: { authorization: getToken(), type: 'image' },
+    });
+  } catch (error) {
+    throw new Error(`上传失败：${errorText(error)}`);
+  }
+  return urlOf(result);
+}
+
+/**
+ * Sends each file in its own request, all at once, and gives their URLs in the order of the
+ * paths. The first file to fail fails the call; the others still finish and are dropped.
+ * Shows nothing itself: callers show the error's message.
+ */
+async function files({ files: paths, maxCount = DEFAULT_MAX_COUNT }: FilesOptions): Promise<string[]> {
+  const list = typeof paths === 'string' ? [paths] : [...paths];
+  if (list.length > maxCount) throw new Error(`最多只能上传${maxCount}个文件`);
+  return Promise.all(list.map(uploadOne));
+}
+
+async function file(path: string): Promise<string> {
+  const [url] = await files({ files: path, maxCount: 1 });
+  return url;
+}
+
+function images(paths: string | readonly string[], maxCount = DEFAULT_MAX_COUNT): Promise<string[]> {
+  return files({ files: paths, maxCount });
+}
+
+export const upload = { files, file, images };

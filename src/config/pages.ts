@@ -1,0 +1,43 @@
+import type { Component } from 'vue';
+import type { RouteLookup } from '@/platform/pageStack';
+import type { RuntimeRoute } from '@/platform/browser/runtime';
+import { routes } from './routes';
+
+/** The route table as the runtime draws it. */
+export const runtimeRoutes: RuntimeRoute[] = routes.map(({ path, meta }) => {
+  const bar = meta.navigationBar ?? {};
+  return {
+    path,
+    title: bar.titleText,
+    custom: bar.style === 'custom',
+    barBackground: bar.backgroundColor,
+    barTextColor: bar.titleColor,
+    pageBackground: meta.backgroundColor,
+    tabIndex: meta.isTabBar ? meta.tabBarIndex : undefined,
+    isQuit: meta.isQuit === true,
+    pullDownRefresh: meta.enablePullDownRefresh === true,
+    noBounce: meta.bounce === 'none',
+  };
+});
+
+const byPath = new Map(runtimeRoutes.map((route) => [route.path, route]));
+
+export const routeLookup: RouteLookup = {
+  exists: (route) => byPath.has(route),
+  isTab: (route) => byPath.get(route)?.tabIndex !== undefined,
+};
+
+// every page file lives at its route's own path; each is its own chunk
+const pageFiles = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/*.vue',
+  '/src/pages_category_page1/**/*.vue',
+  '/src/pages_category_page2/**/*.vue',
+  '/src/pages_category_page3/**/*.vue',
+]);
+
+/** The loader of a route's page; a route whose page is not built yet shows its title and an empty state. */
+export function loadPage(route: string): () => Promise<Component> {
+  const file = pageFiles[`/src/${route}.vue`];
+  if (file) return () => file().then((module) => module.default);
+  return () => import('@/components/PendingPage.vue').then((module) => module.default);
+}

@@ -1,0 +1,70 @@
+// Build settings. Every value can be set through a VITE_ variable; the defaults point at the
+// demo backend served on the app's own origin.
+
+type KnownKeys<T> = keyof { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] };
+
+/** The names of the app's build variables. */
+export type SettingName = Extract<KnownKeys<ImportMetaEnv>, `VITE_${string}`>;
+
+/** A build variable, or the fallback when it is unset or blank. */
+export function env(name: SettingName, fallback: string): string {
+  const value: unknown = import.meta.env[name];
+  if (typeof value !== 'string') return fallback;
+  const trimmed = value.trim();
+  return trimmed === '' ? fallback : trimmed;
+}
+
+/** Callers append "?query", "/id" or "/#/route" to these, so no trailing "/" may remain. */
+export function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Callers append a relative picture path to these. */
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** The origin the app is served from (empty outside a browser, e.g. in the demo server's tooling). */
+export const APP_ORIGIN: string = typeof window === 'undefined' ? '' : window.location.origin;
+
+export const API_BASE_URL: string = withoutTrailingSlash(env('VITE_API_BASE_URL', `${APP_ORIGIN}/api`));
+
+export const STATIC_BASE_URL: string = withTrailingSlash(env('VITE_STATIC_BASE_URL', `${APP_ORIGIN}/cdn/`));
+
+/** The web site's picture address. */
+export const SITE_IMAGE_BASE_URL: string = withTrailingSlash(
+  env('VITE_SITE_IMAGE_BASE_URL', `${APP_ORIGIN}/site/`),
+);
+
+/** The two marks of the appraised-item cards. */
+export const FIDELITY_MARK_URLS: Readonly<{ genuine: string; certified: string }> = Object.freeze({
+  genuine: env('VITE_MARK_GENUINE_URL', `${STATIC_BASE_URL}static/images/marks/genuine.png`),
+  certified: env('VITE_MARK_CERTIFIED_URL', `${STATIC_BASE_URL}static/images/marks/certified.png`),
+});
+
+export const CUSTOMER_SERVICE_PHONE: string = env('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000');
+
+export const FILING_NUMBER: string = env('VITE_FILING_NUMBER', '演示ICP备00000000号');
+export const FILING_SITE: string = env('VITE_FILING_SITE', 'https://beian.miit.gov.cn/');
+
+const MAKER_SITE = withoutTrailingSlash(env('VITE_MAKER_SITE', `${APP_ORIGIN}/site`));
+export const PRIVACY_POLICY_URL: string = `${MAKER_SITE}/privacy/?t=20250719`;
+export const SERVICE_AGREEMENT_URL: string = `${MAKER_SITE}/service_agreement/`;
+
+/** Where the URL-table operations live unless VITE_API_URLS names an entry. */
+export const URL_TABLE_BASE: string = withoutTrailingSlash(
+  env('VITE_URL_TABLE_BASE', `${API_BASE_URL}/mall`),
+);
+/** Where the decoration operations live unless VITE_CANVAS_URLS names an entry. */
+export const CANVAS_TABLE_BASE: string = withoutTrailingSlash(
+  env('VITE_CANVAS_TABLE_BASE', `${API_BASE_URL}/canvas-block`),
+);
+
+/** The app's id in the build and the distribution channel's ad id. */
+export const APP_ID: string = env('VITE_APP_ID', 'corvane-demo');
+export const CHANNEL_AD_ID: string = env('VITE_CHANNEL_AD_ID', '');
+
+/** the browser stand-in of the WeChat pay service (the demo backend plays WeChat's side) */
+export const WXPAY_STANDIN_URL: string = withoutTrailingSlash(
+  env('VITE_WXPAY_STANDIN_URL', `${APP_ORIGIN}/__demo/wxpay`),
+);

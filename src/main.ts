@@ -1,0 +1,105 @@
+import { createApp } from 'vue';
+import 'vant/es/style/base.css';
+import './styles/app.css';
+import { installPlatform, type DeviceInfo } from '@/platform';
+import { createBrowserPlatform, bindBackButton, deviceProfile } from '@/platform/browser';
+import { Runtime, parseAddress } from '@/platform/browser/runtime';
+import PlatformRoot from '@/platform/browser/PlatformRoot.vue';
+import { ENTRY_PAGE } from '@/config/routes';
+import { loadPage, runtimeRoutes } from '@/config/pages';
+import { tabBar } from '@/config/tabBar';
+import { androidPrivacy } from '@/config/androidPrivacy';
+import { manifest } from '@/config/manifest';
+import PrivacyPrompt from '@/components/PrivacyPrompt.vue';
+import GlobalLoading from '@/components/GlobalLoading.vue';
+import { store } from '@/store';
+import { loadingPlugin } from '@/utils/request';
+import { bindLoadingOverlay, resetLoadingOverlay } from '@/utils/loading';
+import { getJumpParam, jump, jumpToTabbar } from '@/utils/jump';
+import { globalData, onLaunch } from '@/App';
+import { WXPAY_STANDIN_URL } from '@/config/settings';
+
+const runtime = new Runtime({
+  routes: runtimeRoutes,
+  entryPage: ENTRY_PAGE,
+  tabs: tabBar.list,
+  tabColors: {
+    color: tabBar.color,
+    selectedColor: tabBar.selectedColor,
+    backgroundColor: tabBar.backgroundColor,
+  },
+  appName: manifest.name,
+  loadPage,
+});
+const platform = createBrowserPlatform(runtime, { wxpayUrl: WXPAY_STANDIN_URL });
+installPlatform(platform);
+
+function applyDevice(info: DeviceInfo): void {
+  const style = document.documentElement.style;
+  style.setProperty('--status-bar-height', `${info.statusBarHeight}px`);
+  style.setProperty('--safe-bottom', `${info.safeAreaInsets.bottom}px`);
+}
+
+const PRIVACY_CONSENT = `__corvane_privacy_v${androidPrivacy.version}`;
+
+/** On Android the privacy prompt comes before first use; refusing it twice quits. */
+function privacyConsent(): Promise<boolean> {
+  if (deviceProfile() !== 'android' || window.localStorage.getItem(PRIVACY_CONSENT) === 'true') {
+    return Promise.resolve(true);
+  }
+  // the back key neither closes the prompt nor leaves the app while it shows
+  const holdBack = () => window.history.pushState({ corvane: 'privacy' }, '');
+  holdBack();
+  window.addEventListener('popstate', holdBack);
+  return new Promise<boolean>((resolve) => {
+    const prompt = createApp(PrivacyPrompt, {
+      onAccept: () => {
+        window.localStorage.setItem(PRIVACY_CONSENT, 'true');
+        prompt.unmount();
+        resolve(true);
+      },
+      onQuit: () => {
+        prompt.unmount();
+        resolve(false);
+      },
+    });
+    prompt.mount('#app');
+  }).finally(() => window.removeEventListener('popstate', holdBack));
+}
+
+async function start(): Promise<void> {
+  applyDevice(platform.getSystemInfoSync());
+  if (!(await privacyConsent())) {
+    platform.exitApp();
+    document.getElementById('app')?.replaceChildren();
+    return;
+  }
+  const app = createApp(PlatformRoot, { runtime });
+  app.use(store);
+  app.use(loadingPlugin);
+  app.component('GlobalLoading', GlobalLoading);
+  app.provide('$store', store);
+  app.provide('$jump', jump);
+  app.provide('$getJumpParam', getJumpParam);
+  app.provide('$jumpToTabbar', jumpToTabbar);
+  Object.assign(app.config.globalProperties, {
+    $jump: jump,
+    $getJumpParam: getJumpParam,
+    $jumpToTabbar: jumpToTabbar,
+  });
+  bindLoadingOverlay((payload) => store.commit('SET_SHOW_LOADING', payload));
+  runtime.onRelaunch(resetLoadingOverlay);
+
+  // browser tests read the app-wide data through this hook
+  Object.assign(window, { __corvaneGlobalData: globalData });
+  const link = parseAddress(window.location.hash);
+  onLaunch(link ?? { path: ENTRY_PAGE, query: {} });
+  app.mount('#app');
+  runtime.launch(link);
+  bindBackButton(runtime, () => {
+    platform.exitApp();
+    window.history.back();
+  });
+}
+
+void start();

@@ -1,0 +1,68 @@
+import { hideLoading } from '@/platform';
+import { apiUrls } from '@/api/urls';
+import type { LoginResult } from '@/types/user';
+import { storeLoginResult } from '@/utils/auth';
+import {
+  bindPendingDistributor,
+  failureMessage,
+  hasPendingSalesId,
+  phoneError,
+  refreshCartBadgeFromCart,
+  returnAfterLogin,
+  toast,
+  type PagesBelow,
+  type SmsCountdown,
+} from '@/utils/login';
+import { request } from '@/utils/request';
+
+export interface BindLoginForm {
+  /** the phone number */
+  account: string;
+  /** the SMS code, sent as typed */
+  code: string;
+}
+
+/** The code button: checks the number, asks for an SMS code and starts the countdown. */
+export async function sendBindLoginCode(phone: string, countdown: SmsCountdown): Promise<void> {
+  if (countdown.counting) return;
+  const error = phoneError(phone);
+  if (error) {
+    toast(error, 2000);
+    return;
+  }
+  try {
+    const reply = await request(apiUrls.getCodeNoCaptcha, { phone }, 'GET');
+    if (reply.code === '200') countdown.start();
+    else if (reply.message) toast(reply.message, 1000);
+  } catch {
+    // the request function has shown the reason
+  }
+}
+
+/** "登录": binds the WeChat user to the phone's account and goes back past the login pages. */
+export async function bindAndLogin(form: BindLoginForm, codeNew: string, below: PagesBelow): Promise<void> {
+  const error = phoneError(form.account);
+  if (error) {
+    toast(error, 2000);
+    return;
+  }
+  let data: LoginResult | undefined;
+  try {
+    const reply = await request<LoginResult>(
+      apiUrls.getWxLoginBind,
+      { code: codeNew, phone: form.account, verificationCode: form.code },
+      'POST',
+    );
+    data = reply.data;
+  } catch (failure) {
+    hideLoading();
+    const message = failureMessage(failure);
+    if (message) toast(message, 2000);
+    return;
+  }
+  hideLoading();
+  storeLoginResult(data);
+  if (hasPendingSalesId()) void bindPendingDistributor('bindLogin');
+  void refreshCartBadgeFromCart();
+  returnAfterLogin(below);
+}

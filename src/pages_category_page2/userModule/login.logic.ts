@@ -1,0 +1,94 @@
+import { navigateTo, platform, redirectTo } from '@/platform';
+import { apiUrls } from '@/api/urls';
+import { PRIVACY_POLICY_URL } from '@/config/settings';
+import type { ApiResponse } from '@/types/api';
+import type { LoginResult } from '@/types/user';
+import { storeLoginResult } from '@/utils/auth';
+import {
+  BIND_LOGIN_ROUTE,
+  BIND_PHONE_ROUTE,
+  bindPendingDistributor,
+  failureMessage,
+  hasPendingSalesId,
+  issueWxCode,
+  openRememberedPage,
+  refreshCartBadgeFromCart,
+  returnAfterLogin,
+  toast,
+  type PagesBelow,
+} from '@/utils/login';
+import { request } from '@/utils/request';
+
+export const CONSENT_NEEDED = '请先勾选同意协议';
+export const ACCOUNT_LOGIN_URL = '/pages_category_page2/userModule/accountLogin';
+export const SERVICE_AGREEMENT_URL = './member-protocol/index';
+export const PRIVACY_WEBVIEW_URL = `/pages/webview/webview?url=${encodeURIComponent(PRIVACY_POLICY_URL)}`;
+
+/** 0, "0" and "" mark an account that exists; anything else must bind a phone first. */
+export function isExistingAccount(ifFirst: unknown): boolean {
+  return ifFirst === 0 || ifFirst === '0' || ifFirst === '';
+}
+
+/** "手机号登录" */
+export function openPhoneLogin(consent: boolean): void {
+  if (!consent) {
+    toast(CONSENT_NEEDED);
+    return;
+  }
+  navigateTo({ url: ACCOUNT_LOGIN_URL }).catch(() => undefined);
+}
+
+/** The WeChat button: an existing account returns to the remembered page, a new one binds a phone. */
+export async function loginWithWechat(consent: boolean): Promise<void> {
+  if (!consent) {
+    toast(CONSENT_NEEDED);
+    return;
+  }
+  let code: string;
+  try {
+    ({ code } = await platform().login({ provider: 'weixin' }));
+  } catch {
+    toast('微信登录失败');
+    return;
+  }
+  let reply: ApiResponse<LoginResult>;
+  try {
+    reply = await request<LoginResult>(apiUrls.getWxLogin, { code, terminal: 3 }, 'POST');
+  } catch (failure) {
+    toast(failureMessage(failure) ?? '网络异常');
+    return;
+  }
+  if (reply.code !== '200') {
+    toast(reply.message || '登录失败');
+    return;
+  }
+  if (isExistingAccount(reply.data?.ifFirst)) {
+    storeLoginResult(reply.data);
+    void bindPendingDistributor('button');
+    await openRememberedPage();
+    return;
+  }
+  const data = encodeURIComponent(JSON.stringify({ code: issueWxCode(code) }));
+  await redirectTo({ url: `/${BIND_PHONE_ROUTE}?data=${data}` });
+}
+
+/** The login with a code the app opened the page with: back to the page before the login pages. */
+export async function loginWithCode(code: string, below: PagesBelow): Promise<void> {
+  let reply: ApiResponse<LoginResult>;
+  try {
+    reply = await request<LoginResult>(apiUrls.getWxLogin, { code }, 'POST');
+  } catch {
+    return; // the request function has shown the reason
+  }
+  if (reply.code === '200') {
+    storeLoginResult(reply.data);
+    if (hasPendingSalesId()) void bindPendingDistributor('query');
+    void refreshCartBadgeFromCart();
+    returnAfterLogin(below);
+  } else if (reply.code === '20009') {
+    if (reply.message) toast(reply.message, 2000);
+    await navigateTo({ url: `/${BIND_LOGIN_ROUTE}?codeNew=${encodeURIComponent(issueWxCode(code))}` });
+  } else if (reply.message) {
+    toast(reply.message, 2000);
+  }
+}

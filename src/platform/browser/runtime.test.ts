@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { onBackPress, onHide, onLoad, onShow, onUnload } from '../pageEvents';
+import PlatformRoot from './PlatformRoot.vue';
+import { Runtime, parseAddress, type RuntimeRoute } from './runtime';
+
+const ROUTES: RuntimeRoute[] = [
+  { path: 'pages/tabbar/index/index', custom: true, tabIndex: 0, isQuit: true },
+  { path: 'pages/tabbar/user/index', title: '我的', tabIndex: 1, isQuit: true },
+  { path: 'shop/detail', title: '详情' },
+  { path: 'shop/empty', title: '' },
+];
+
+/** a page that logs its events and keeps a counter, so a kept-alive page can be told from a new one */
+function loggingPage(log: string[], name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0);
+      onLoad((query) => log.push(`${name} load ${JSON.stringify(query)}`));
+      onShow(() => log.push(`${name} show`));
+      onHide(() => log.push(`${name} hide`));
+      onUnload(() => log.push(`${name} unload`));
+      return () => h('button', { class: `count-${name}`, onClick: () => count.value++ }, String(count.value));
+    },
+  });
+}
+
+async function setup(vetoBack = false) {
+  const log: string[] = [];
+  const runtime = new Runtime({
+    routes: ROUTES,
+    entryPage: 'pages/tabbar/index/index',
+    tabs: [
+      { pagePath: 'pages/tabbar/index/index', text: '首页', iconPath: '/a.png', selectedIconPath: '/b.png' },
+      { pagePath: 'pages/tabbar/user/index', text: '我的', iconPath: '/c.png', selectedIconPath: '/d.png' },
+    ],
+    tabColors: { color: '#767676', selectedColor: '#DD3A3D', backgroundColor: '#fff' },
+    appName: 'Corvane',
+    loadPage: (route) => async () => {
+      const name = route.split('/').slice(-2).join('-');
+      if (route !== 'shop/detail' || !vetoBack) return loggingPage(log, name);
+      return defineComponent({
+        setup() {
+          onBackPress(() => true);
+          return () => h('p', 'stays');
+        },
+      });
+    },
+  });
+  const wrapper = mount(PlatformRoot, { props: { runtime }, attachTo: document.body });
+  runtime.launch(null);
+  await flushPromises();
+  return { runtime, wrapper, log };
+}
+
+describe('browser runtime', () => {
+  it('keeps the page below alive with its state and mirrors the top page in the address and title', async () => {
+    const { runtime, wrapper, log } = await setup();
+    await wrapper.find('.count-index-index').trigger('click');
+    await runtime.navigateTo({ url: '/shop/detail?id=7&name=%E7%93%B7' });
+    await flushPromises();
+    expect(window.location.hash).toBe('#/shop/detail?id=7&name=%E7%93%B7');
+    expect(document.title).toBe('详情');
+    expect(log).toEqual([
+      'index-index load {}',
+      'index-index show',
+      'index-index hide',
+      'shop-detail load {"id":"7","name":"瓷"}',
+      'shop-detail show',
+    ]);
+
+    expect(runtime.backKey()).toBe('back');
+    await flushPromises();
+    expect(wrapper.find('.count-index-index').text()).toBe('1');
+    expect(log.slice(-2)).toEqual(['shop-detail unload', 'index-index show']);
+    expect(document.title).toBe('Corvane');
+    wrapper.unmount();
+  });
+
+  it('reads "Corvane" as the title of a page whose title is empty', async () => {
+    const { runtime, wrapper } = await setup();
+    await runtime.navigateTo({ url: '/shop/empty' });
+    await flushPromises();
+    expect(document.title).toBe('Corvane');
+    runtime.setTitle('改过的标题');
+    expect(document.title).toBe('改过的标题');
+    wrapper.unmount();
+  });
+
+  it('lets a page veto the back key, and leaves the app from a tab page', async () => {
+    const { runtime, wrapper } = await setup(true);
+    await runtime.navigateTo({ url: '/shop/detail' });
+    await flushPromises();
+    expect(runtime.backKey()).toBe('vetoed');
+    expect(runtime.pages).toHaveLength(2);
+    await runtime.switchTab({ url: '/pages/tabbar/user/index' });
+    expect(runtime.backKey()).toBe('quit');
+    wrapper.unmount();
+  });
+
+  it('shows the tab bar on tab pages only, with badges by index', async () => {
+    const { runtime, wrapper } = await setup();
+    runtime.state.badges[1] = '6';
+    await flushPromises();
+    expect(wrapper.findAll('[role="tab"]').map((tab) => tab.attributes('aria-label'))).toEqual([
+      '首页',
+      '我的',
+    ]);
+    expect(wrapper.find('[data-tab-badge="1"]').text()).toBe('6');
+    expect(wrapper.find('[data-tab-badge="0"]').exists()).toBe(false);
+    await wrapper.findAll('[role="tab"]')[1].trigger('click');
+    await flushPromises();
+    expect(runtime.pages.map((p) => p.route)).toEqual(['pages/tabbar/user/index']);
+    await runtime.reLaunch({ url: '/shop/detail' });
+    await flushPromises();
+    expect(wrapper.find('[role="tablist"]').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it.each([
+    [
+      '#/pages_category_page1/goodsModule/goodsDetails?shopId=1&productId=2',
+      'pages_category_page1/goodsModule/goodsDetails',
+      { shopId: '1', productId: '2' },
+    ],
+    ['#/a/b/', 'a/b', {}],
+    ['#/', null, null],
+    ['', null, null],
+  ])('reads the launch link %s', (hash, path, query) => {
+    expect(parseAddress(hash)).toEqual(path === null ? null : { path, query });
+  });
+});
