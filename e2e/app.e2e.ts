@@ -45,6 +45,28 @@ describe('the app shell', () => {
     await close();
   });
 
+  it("counts the seeded buyer's cart at start-up: 6 on the badge of tab 3 and under allCartNum", async () => {
+    const { page, waitForRoute, storage, close } = await app.open({ login: 'buyer' });
+    await waitForRoute('pages/tabbar/index/index');
+    await expect.poll(() => storage('allCartNum')).toBe(6);
+    // the home tab may show the unread notices on that badge instead once it has loaded them
+    await expect.poll(() => page.locator('[data-tab-badge="3"]').count()).toBe(1);
+    await close();
+  });
+
+  it('sends an expired login at start-up to the login page above the entry page, remembering it', async () => {
+    await app.script({ path: '/api/mall/ShoppingCart', body: { code: '20005', message: '登录已过期' } });
+    const { page, waitForRoute, storage, close } = await app.open({ login: 'buyer' });
+    await waitForRoute('pages_category_page2/userModule/login');
+    expect(await storage('storage_key')).toBe('');
+    expect(await storage('last_page')).toBe('pages/tabbar/index/index');
+    expect(await storage('last_page_options')).toEqual({});
+    expect(await page.locator('[data-testid="global-loading"]').count()).toBe(0);
+    await page.goBack();
+    await waitForRoute('pages/tabbar/index/index');
+    await close();
+  });
+
   describe('the privacy prompt on Android', () => {
     it('asks twice and quits when refused twice', async () => {
       const { page, close } = await app.open({ device: 'android', withPrivacyPrompt: true });
