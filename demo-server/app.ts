@@ -29,6 +29,10 @@ export interface DemoApp {
   registry: Registry;
 }
 
+function sitePage(title: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Corvane ${title}</title></head><body style="font-family:sans-serif;padding:24px;line-height:1.7;color:#333"><h1 style="font-size:20px">Corvane ${title}</h1><p>本页为演示环境中的网站页面。${title}的全文可在 Corvane 应用内「我的」页面查看。</p></body></html>`;
+}
+
 export function createDemoApp(options: DemoAppOptions): DemoApp {
   const handle = createStateHandle();
   const registry = createRegistry([...OPERATION_MODULES, ...(options.extraOperations ?? [])]);
@@ -61,6 +65,9 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
     });
   };
   app.get('/cdn/*', (c) => picture(new URL(c.req.url).pathname) ?? c.notFound());
+  // the maker's web site: the two documents the privacy prompt links to
+  app.get('/site/privacy/', (c) => c.html(sitePage('隐私政策')));
+  app.get('/site/service_agreement/', (c) => c.html(sitePage('服务协议')));
   app.get('/site/*', (c) => picture(new URL(c.req.url).pathname) ?? c.notFound());
 
   if (options.distDir) app.use('*', distFiles(options.distDir));

@@ -4,6 +4,8 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { Context, MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
+import { sentSmsCode } from './operations/account';
+import { confirmWxPayment, wxpayPrepayAmount } from './operations/checkout';
 import { signIn } from './state';
 import type { StateHandle } from './state';
 import type { DemoState, Script } from './types';
@@ -117,6 +119,12 @@ function summary(state: DemoState) {
     cartPieces,
     uploads: state.uploads.size,
     scripts: [...state.scripts.values()].reduce((sum, queue) => sum + queue.length, 0),
+    orders: state.orders.map((order) => ({
+      orderId: order.orderId,
+      user: state.users.find((user) => user.buyerUserId === order.buyerUserId)?.key,
+      state: order.state,
+      price: order.price,
+    })),
   };
 }
 
@@ -156,5 +164,29 @@ export function controlRoutes(handle: StateHandle): Hono {
     return c.json(signIn(handle.state, user));
   });
   control.get('/state', (c) => c.json(summary(handle.state)));
+  // the SMS code a test would read on the phone; the app never sees it
+  control.get('/sms', (c) => {
+    const phone = c.req.query('phone') ?? '';
+    const code = sentSmsCode(handle.state, phone);
+    return code === undefined
+      ? c.json({ error: 'no valid SMS code was sent to this phone' }, 404)
+      : c.json({ phone, code });
+  });
+
+  // WeChat's side of a payment, which the app's stand-in of WeChat App Pay talks to
+  control.get('/wxpay/prepay/:prepayid', (c) => {
+    const amount = wxpayPrepayAmount(handle.state, c.req.param('prepayid'));
+    return amount === undefined
+      ? c.json({ error: 'no unpaid order has this prepay id' }, 404)
+      : c.json({ amount });
+  });
+  control.post('/wxpay/confirm', async (c) => {
+    const input = await readJson(c);
+    const order = isRecord(input)
+      ? confirmWxPayment(handle.state, input.prepayid, input.partnerid)
+      : undefined;
+    if (!order) return c.json({ error: 'no unpaid order has this prepay id and merchant' }, 400);
+    return c.json({ paid: true, orderId: order.orderId });
+  });
   return control;
 }

@@ -33,6 +33,7 @@ const users: readonly DemoUser[] = [
     phone: '13800138000',
     memberLevelId: 2,
     growth: 1280,
+    credit: 3000,
   },
   {
     key: 'newbuyer',
@@ -156,6 +157,8 @@ const categories: readonly Category[] = [
 
 /** A specification row as the seed writes it: the row's title and its values' labels. */
 interface SpecRow {
+  /** the row's `nameCode`; rows without one are numbered 1, 2 ... in their order */
+  code?: string;
   name: string;
   values: readonly string[];
 }
@@ -217,6 +220,8 @@ const goods: readonly Goods[] = [
   { productId: 1028, shopId: 5, classifyId: 6, productName: '清代光绪元宝银币', picture: 'coin', price: 2200.5, originalPrice: 2600, stock: 3, sold: 9, views: 3310, brief: '品相美观，字口清晰，附评级盒。', authenticationNo: 'CV20240805044', createTime: '2024-08-05 11:00:00' },
   { productId: 1029, shopId: 5, classifyId: 6, productName: '宋代铜钱十枚套装', picture: 'coin', price: 380, originalPrice: 460, stock: 20, sold: 48, views: 1960, brief: '十个年号各一枚，锈色自然，附收藏册。', freeShipping: true, credit: true, createTime: '2024-09-12 14:30:00' },
   { productId: 1030, shopId: 5, classifyId: 5, productName: '铜鎏金菩萨坐像', picture: 'statue', price: 9800, originalPrice: 11800, stock: 1, sold: 0, views: 1210, brief: '鎏金完整，开脸慈祥，底座封底完好。', bargaining: true, createTime: '2024-10-10 10:00:00' },
+  // its rows' codes "12" and "3" put the second row first in the variant keys
+  { productId: 1031, shopId: 4, classifyId: 4, productName: '紫砂提梁壶（可刻字）', picture: 'teapot~clay', price: 1680, originalPrice: 1980, stock: 6, sold: 9, views: 1388, brief: '提梁挺拔，壶身饱满，可按需刻字留念。', freeShipping: true, credit: true, createTime: '2024-10-12 10:00:00', specs: [{ code: '12', name: '容量', values: ['300ml', '450ml'] }, { code: '3', name: '刻字', values: ['不刻字', '刻字'] }], variantPrices: [1680, 1760, 1980, 2060] },
 ];
 
 function flag(value: boolean | undefined): Flag {
@@ -239,7 +244,20 @@ function sku(productId: number, index: number, valueCodes: string, price: number
   };
 }
 
-/** Rows and variants: row r has nameCode "r", its value v the code "r-v"; variants run through every combination. */
+/** Row codes written as whole numbers come first in a variant key, in rising order; the others follow. */
+function keyOrder(names: readonly SkuSpec[]): number[] {
+  const whole = (code: string) => /^(0|[1-9]\d*)$/.test(code);
+  const indexes = names.map((_, i) => i);
+  const numbered = indexes
+    .filter((i) => whole(names[i].nameCode))
+    .sort((a, b) => Number(names[a].nameCode) - Number(names[b].nameCode));
+  return [...numbered, ...indexes.filter((i) => !whole(names[i].nameCode))];
+}
+
+/**
+ * Rows and variants: row r has nameCode "r" (or its own code c), its value v the code "r-v" ("c-v");
+ * variants run through every combination, their codes joined in key order.
+ */
 function specsAndSkus(item: Goods): { names: SkuSpec[]; skus: Sku[] } {
   if (!item.specs) {
     const names: SkuSpec[] = [
@@ -252,10 +270,10 @@ function specsAndSkus(item: Goods): { names: SkuSpec[]; skus: Sku[] } {
     return { names, skus: [sku(item.productId, 0, SINGLE_VALUE_CODE, item.price, item)] };
   }
   const names: SkuSpec[] = item.specs.map((row, r) => ({
-    nameCode: String(r + 1),
+    nameCode: row.code ?? String(r + 1),
     skuName: row.name,
     values: row.values.map((label, v) => ({
-      valueCode: `${r + 1}-${v + 1}`,
+      valueCode: `${row.code ?? r + 1}-${v + 1}`,
       skuValue: label,
       skuName: row.name,
     })),
@@ -264,8 +282,9 @@ function specsAndSkus(item: Goods): { names: SkuSpec[]; skus: Sku[] } {
   for (const row of names) {
     combinations = combinations.flatMap((codes) => row.values.map((value) => [...codes, value.valueCode]));
   }
+  const order = keyOrder(names);
   const skus = combinations.map((codes, i) =>
-    sku(item.productId, i, codes.join(','), item.variantPrices?.[i] ?? item.price, item),
+    sku(item.productId, i, order.map((r) => codes[r]).join(','), item.variantPrices?.[i] ?? item.price, item),
   );
   return { names, skus };
 }
@@ -363,7 +382,291 @@ const buyerCoupons: readonly Coupon[] = [
     shopCouponId: 402,
     shopId: 4,
   },
+  {
+    couponType: 1,
+    reduceMoney: 300,
+    fullMoney: 3000,
+    state: 0,
+    startTime: '2026-01-01 00:00:00',
+    endTime: '2028-12-31 23:59:59',
+    couponName: '雅集斋满3000减300',
+    activityId: 0,
+    shopCouponId: 403,
+    shopId: 1,
+  },
+  {
+    couponType: 1,
+    reduceMoney: 80,
+    fullMoney: 1000,
+    state: 0,
+    startTime: '2026-01-01 00:00:00',
+    endTime: '2028-12-31 23:59:59',
+    couponName: '紫泥轩壶具满1000减80',
+    activityId: 0,
+    shopCouponId: 404,
+    shopId: 4,
+    applyType: 2,
+    ids: [1020, 1021],
+  },
+  {
+    couponType: 2,
+    reduceMoney: 9,
+    fullMoney: 500,
+    state: 0,
+    startTime: '2026-01-01 00:00:00',
+    endTime: '2028-12-31 23:59:59',
+    couponName: '玉润堂9折券（不与平台券同享）',
+    activityId: 0,
+    shopCouponId: 405,
+    shopId: 2,
+    ifAdd: 0,
+  },
+  {
+    couponType: 2,
+    reduceMoney: 9.8,
+    fullMoney: 0,
+    state: 0,
+    startTime: '2026-01-01 00:00:00',
+    endTime: '2028-12-31 23:59:59',
+    couponName: '平台98折券',
+    activityId: 302,
+    shopCouponId: 0,
+    shopId: 0,
+  },
 ];
+
+// ---------- activities, appraisals and the home feed ----------
+
+/** An open group of a seeded group buy: on which variant, who opened it, and how long it has left. */
+interface GroupSeed {
+  variant: number;
+  collageId: number;
+  name: string;
+  person: number;
+  /** ms left when the run starts */
+  closesInMs: number;
+}
+
+/** A running activity, counted from the start of the run so that its countdowns run. */
+interface ActivitySeed {
+  productId: number;
+  /** 1 group buy, 3 limited-time discount */
+  activityType: 1 | 3;
+  shopGroupWorkId: number;
+  endsInMs: number;
+  /** the activity price of each variant, in the variants' order */
+  prices: readonly number[];
+  groups?: readonly GroupSeed[];
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+const activities: readonly ActivitySeed[] = [
+  {
+    productId: 1009,
+    activityType: 1,
+    shopGroupWorkId: 601,
+    endsInMs: 3 * DAY + 5 * HOUR,
+    prices: [1380, 1880, 2480],
+    groups: [
+      { variant: 0, collageId: 9001, name: '青瓷雅客', person: 1, closesInMs: 50_000 },
+      { variant: 0, collageId: 9002, name: '听松居士', person: 2, closesInMs: 38 * MINUTE },
+      { variant: 0, collageId: 9003, name: '南山采菊', person: 1, closesInMs: 5 * HOUR + 12 * MINUTE },
+      { variant: 0, collageId: 9004, name: '半日闲', person: 1, closesInMs: 20 * HOUR },
+      { variant: 1, collageId: 9005, name: '陶然亭', person: 2, closesInMs: 2 * HOUR },
+    ],
+  },
+  {
+    productId: 1024,
+    activityType: 1,
+    shopGroupWorkId: 602,
+    endsInMs: 2 * DAY,
+    prices: [128],
+    groups: [
+      { variant: 0, collageId: 9006, name: '壶中日月', person: 1, closesInMs: 3 * HOUR + 40 * MINUTE },
+    ],
+  },
+  { productId: 1004, activityType: 3, shopGroupWorkId: 0, endsInMs: 1 * DAY + 6 * HOUR, prices: [704] },
+];
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "2025-06-01 10:00:00" in the server's local time */
+export function localDateText(ms: number): string {
+  const d = new Date(ms);
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+const headOf = (collageId: number) => `/cdn/avatars/${collageId}-avatar.png`;
+
+/** The product with its activity running from `startedAt`: activity prices, end time and open groups. */
+function withActivity(product: DemoProduct, startedAt: number): DemoProduct {
+  const activity = activities.find((candidate) => candidate.productId === product.productId);
+  if (!activity) return product;
+  const skus = product.skus.map((variant, i) => ({
+    ...variant,
+    activityType: activity.activityType,
+    ifEnable: 0 as Flag,
+    endTime: localDateText(startedAt + activity.endsInMs),
+    price: activity.prices[i] ?? variant.price,
+    // a group-buy variant bought alone keeps its own price
+    ...(activity.activityType === 1
+      ? { salePrice: variant.price, shopGroupWorkId: activity.shopGroupWorkId }
+      : {}),
+    collageOrders: (activity.groups ?? [])
+      .filter((group) => group.variant === i)
+      .map((group) => ({
+        collageId: group.collageId,
+        headImage: headOf(group.collageId),
+        name: group.name,
+        person: group.person,
+        time: group.closesInMs,
+      })),
+  }));
+  return {
+    ...product,
+    activityType: activity.activityType,
+    shopGroupWorkId: activity.shopGroupWorkId,
+    price: Math.min(...skus.map((variant) => variant.price)),
+    skus,
+  };
+}
+
+/** An expert's verdict on an appraised product (those with a certificate number). */
+export interface AppraisalSeed {
+  authenticationTime: string;
+  remark: string;
+  expertName: string;
+  expertImage: string;
+  brief: string;
+}
+
+const GU = {
+  expertName: '顾承宗',
+  expertImage: '/cdn/avatars/10004-avatar.png',
+  brief: '从事明清瓷器与金石鉴定三十余年，国家级文物鉴定委员会委员。',
+};
+const WEN = {
+  expertName: '温如玉',
+  expertImage: '/cdn/avatars/20002-avatar.png',
+  brief: '玉石珠宝鉴定师，专注和田玉与翡翠的产地、工艺和年代研究。',
+};
+
+export const APPRAISALS: Readonly<Record<number, AppraisalSeed>> = {
+  1001: {
+    ...GU,
+    authenticationTime: '2024-03-20 14:30:00',
+    remark: '青花发色、胎釉及款识符合清中期特征，纹饰工整，为乾隆时期官窑风格精品。',
+  },
+  1008: {
+    ...WEN,
+    authenticationTime: '2024-06-05 10:10:00',
+    remark: '和田籽料，皮色自然，结构细腻，雕工为近现代手工。',
+  },
+  1013: {
+    ...WEN,
+    authenticationTime: '2024-09-22 16:00:00',
+    remark: '天然翡翠（A货），冰种，无酸洗充填痕迹。',
+  },
+  1016: {
+    ...GU,
+    authenticationTime: '2024-06-15 09:40:00',
+    remark: '纸本水墨，笔墨老辣，装裱为民国老裱，画心保存完好。',
+  },
+  1021: { ...GU, authenticationTime: '2024-07-10 11:20:00', remark: '原矿紫泥，手工成型，底款与作者一致。' },
+  1026: {
+    ...GU,
+    authenticationTime: '2024-05-25 15:00:00',
+    remark: '黄铜铸造，包浆自然，属清晚期仿宣德炉。',
+  },
+  1028: {
+    ...GU,
+    authenticationTime: '2024-08-08 13:00:00',
+    remark: '银质、重量与版别相符，字口清晰，为真品流通币。',
+  },
+};
+
+/** Buyers' reviews shown on goods details. */
+export const PRODUCT_REVIEWS: Readonly<Record<number, readonly Record<string, string | number>[]>> = {
+  1009: [
+    {
+      commentId: 7001,
+      name: '青瓷雅客',
+      headImage: '/cdn/avatars/9001-avatar.png',
+      value: '珠径：8mm',
+      comment: '珠子圆润，油性很好，戴了几天越来越亮。',
+      createTime: '2024-10-02 20:15:00',
+    },
+    {
+      commentId: 7002,
+      name: '',
+      headImage: '',
+      value: '珠径：10mm',
+      comment: '包装很用心，附了证书和收纳盒。',
+      createTime: '2024-09-28 09:03:00',
+    },
+  ],
+  1020: [
+    {
+      commentId: 7003,
+      name: '壶中日月',
+      headImage: '/cdn/avatars/9006-avatar.png',
+      value: '容量：200ml 泥料：朱泥',
+      comment: '出水顺畅，断水干净，开壶后越养越润。',
+      createTime: '2024-08-11 18:40:00',
+    },
+  ],
+};
+
+/** The home configuration; an item titled "拍卖" opens the auction side of goods details. */
+export const HOME_CONFIG = [
+  { id: 1, title: '拍卖', sort: 1 },
+  { id: 2, title: '鉴定', sort: 2 },
+  { id: 3, title: '商城', sort: 3 },
+] as const;
+
+export const SHOP_ADVERTS = [
+  { shopId: 1, shopImage: '/cdn/shops/1-vase-banner.png' },
+  { shopId: 2, shopImage: '/cdn/shops/2-jade-banner.png' },
+  { shopId: 4, shopImage: '/cdn/shops/4-teapot-banner.png' },
+] as const;
+
+export const HOME_CLASSES = [
+  { classifyId: 1, homeImageNew: '/cdn/classes/1-vase-class.png' },
+  { classifyId: 2, homeImageNew: '/cdn/classes/2-jade-bangle-class.png' },
+  { classifyId: 4, homeImageNew: '/cdn/classes/4-teapot-class.png' },
+  { classifyId: 5, homeImageNew: '/cdn/classes/5-ding-class.png' },
+] as const;
+
+/** Merchant news of the home feed: loaded and kept, not shown. */
+export const MERCHANT_NEWS = [
+  {
+    id: 1,
+    shopId: 1,
+    shopName: '雅集斋',
+    title: '雅集斋秋季新品到店，明清青花专场',
+    createTime: '2024-10-08 10:00:00',
+  },
+  {
+    id: 2,
+    shopId: 4,
+    shopName: '紫泥轩',
+    title: '紫泥轩老师傅现场制壶直播预告',
+    createTime: '2024-10-06 15:30:00',
+  },
+  {
+    id: 3,
+    shopId: 2,
+    shopName: '玉润堂',
+    title: '玉润堂和田籽料新到一批，欢迎品鉴',
+    createTime: '2024-10-01 09:00:00',
+  },
+] as const;
 
 function copy<T>(value: T): T {
   return structuredClone(value);
@@ -371,16 +674,21 @@ function copy<T>(value: T): T {
 
 /** A fresh state: seeded records, no sessions, no uploads, no scripts. */
 export function seedState(): DemoState {
+  const startedAt = Date.now();
   return {
+    startedAt,
     users: copy([...users]),
     shops: copy([...shops]),
     categories: copy([...categories]),
-    products: goods.map(product),
+    products: goods.map((item) => withActivity(product(item), startedAt)),
     carts: new Map([[10001, copy([...buyerCart])]]),
     addresses: new Map([[10001, copy([...buyerAddresses])]]),
     coupons: new Map([[10001, copy([...buyerCoupons])]]),
     sessions: new Map(),
     uploads: new Map(),
     scripts: new Map(),
+    orders: [],
+    collects: new Map(),
+    bargains: [],
   };
 }

@@ -185,6 +185,12 @@ export interface Coupon {
   /** the shop coupon; 0 for a platform coupon */
   shopCouponId: number;
   shopId: number;
+  /** at checkout: 1 (or absent) the whole shop or order, 2 only the products in `ids` */
+  applyType?: 1 | 2;
+  /** the products a coupon with `applyType` 2 covers */
+  ids?: number[];
+  /** 0 = a shop coupon that cannot be combined with a platform coupon; absent = 1 */
+  ifAdd?: Flag;
 }
 
 /** A shop that the signed-in seller runs. */
@@ -243,16 +249,21 @@ export interface DemoProduct extends Pick<
 /** The seeded people one can sign in as through the control API. */
 export type DemoUserKey = 'buyer' | 'newbuyer' | 'seller' | 'expert';
 
+/** An account opened during a run, when a new WeChat user binds a phone number nobody has. */
+export type OpenedUserKey = `opened-${number}`;
+
 export interface DemoUser extends Omit<
   UserSummary,
   'waitPayOrderCount' | 'waitSendOrderCount' | 'waitReceiveOrderCount'
 > {
-  key: DemoUserKey;
+  key: DemoUserKey | OpenedUserKey;
   buyerUserId: number;
   ifFirst: Flag;
   wechatName: string;
   /** set for a seller: the id of the seller account behind `MyShop.businessUserId` */
   businessUserId?: number;
+  /** points held, spent at checkout; absent = none */
+  credit?: number;
 }
 
 export interface CartLine {
@@ -291,4 +302,70 @@ export interface DemoState {
   uploads: Map<string, StoredFile>;
   /** request path → scripted answers, oldest first */
   scripts: Map<string, Script[]>;
+  /** orders placed in this run, oldest first */
+  orders: DemoOrder[];
+  /** ms since the epoch when the run's state was made: activity times run from it */
+  startedAt: number;
+  /** buyerUserId → the products the user collected */
+  collects: Map<number, Set<number>>;
+  /** price offers made in this run, oldest first */
+  bargains: Bargain[];
+}
+
+/** A buyer's price offer for a product ("我要议价"). */
+export interface Bargain {
+  buyerUserId: number;
+  productId: number;
+  shopId: number;
+  price: number;
+  createTime: string;
+}
+
+export interface DemoOrderLine {
+  skuId: number;
+  productId: number;
+  productName: string;
+  image: string;
+  price: number;
+  number: number;
+  /** points spent on the line */
+  useCredit: number;
+}
+
+export interface DemoOrderShop {
+  shopId: number;
+  shopName: string;
+  /** the shop coupon (its `shopCouponId`), when one was used */
+  couponId?: number;
+  freight: number;
+  lines: DemoOrderLine[];
+}
+
+/** What the order earned beyond the goods, granted when it was paid. */
+export interface OrderPolite {
+  credit: number;
+  growth: number;
+  couponList: { discount: number; couponType: 1 | 2 }[];
+}
+
+/** A buyer's order: 1 待付款, 2 待发货, 6 待成团 (a paid group order). */
+export interface DemoOrder {
+  orderId: number;
+  buyerUserId: number;
+  state: 1 | 2 | 6;
+  /** 1 start a group, 2 join one, 3 spike, 4 limited-time discount, 0 anything else */
+  type: 0 | 1 | 2 | 3 | 4;
+  receiveId: number;
+  /** what the buyer pays, priced by the backend */
+  price: number;
+  /** the platform coupon (its `activityId`), when one was used */
+  platformCouponId?: number;
+  /** points spent */
+  credit: number;
+  shops: DemoOrderShop[];
+  createTime: string;
+  /** the WeChat prepay id of the payment under way */
+  prepayId?: string;
+  payTime?: string;
+  polite?: OrderPolite;
 }

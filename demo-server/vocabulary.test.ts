@@ -88,19 +88,34 @@ describe('every operation of the vocabulary', () => {
     expect(registry.operations()).toHaveLength(69 + 106 + 7);
   });
 
-  it.each(cases)(
-    '$label answers a visitor as its mark says and a user with its success code',
-    async (entry) => {
-      const visitor = await call(app, entry.path, { method: entry.method });
-      expect(visitor.status).toBe(200);
-      expect(visitor.json.code).toBe(entry.auth ? '20004' : entry.success);
+  const implemented = (entry: Case): boolean => {
+    const [, group, name] = /^(\w+)\.(\w+)$/.exec(entry.label) ?? [];
+    const path = entry.path.replace(/^\/api/, '').replace(/\?.*$/, '');
+    const operation =
+      group === 'apiUrls'
+        ? registry.urlOperation(name)
+        : group === 'canvasUrls'
+          ? registry.canvasOperation(name)
+          : registry.catalogueOperation(entry.method, path);
+    return operation?.implemented === true;
+  };
 
-      const { token } = await login(app, 'seller');
-      const user = await call(app, entry.path, { method: entry.method, token });
-      expect(user.status).toBe(200);
-      expect(user.json.code).toBe(entry.success);
-    },
-  );
+  // a real handler checks what it is sent, so an empty request may fail there; it still needs
+  // no login where the mark says so, and always lets a signed-in user through
+  it.each(cases)('$label answers a visitor as its mark says and lets a user in', async (entry) => {
+    const real = implemented(entry);
+    const visitor = await call(app, entry.path, { method: entry.method });
+    expect(visitor.status).toBe(200);
+    if (entry.auth) expect(visitor.json.code).toBe('20004');
+    else if (real) expect(visitor.json.code).not.toBe('20004');
+    else expect(visitor.json.code).toBe(entry.success);
+
+    const { token } = await login(app, 'seller');
+    const user = await call(app, entry.path, { method: entry.method, token });
+    expect(user.status).toBe(200);
+    if (real) expect(user.json.code).not.toBe('20004');
+    else expect(user.json.code).toBe(entry.success);
+  });
 
   it.each(API_URL_NON_OPERATIONS)('%s is no operation of the backend', async (name) => {
     const { status } = await call(app, `/api/mall/${name}`);

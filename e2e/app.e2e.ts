@@ -26,20 +26,21 @@ describe('the app shell', () => {
     await close();
   });
 
-  it('opens a shared link above the entry page, holds its query, and goes back to the entry page', async () => {
+  it('opens a shared link above the entry page, which takes its item once, and goes back to the entry page', async () => {
     const route = 'pages_category_page1/goodsModule/goodsDetails';
     const { page, waitForRoute, close } = await app.open({
-      route: `${route}?shopId=1&productId=2&skuId=3&salesId=9`,
+      route: `${route}?shopId=1&productId=2&skuId=3&salesId=9001`,
+      login: 'buyer',
     });
     await waitForRoute(route);
     expect(await page.title()).toBe('详情');
-    const held = await page.evaluate(
-      () => (window as unknown as { __corvaneGlobalData: Record<string, unknown> }).__corvaneGlobalData,
-    );
-    // the page may already have taken its item; before that it holds the link's query
-    if (held.productShareItem !== undefined) {
-      expect(held.productShareItem).toEqual({ shopId: '1', productId: '2', skuId: '3', salesId: '9' });
-    }
+    const shareItem = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __corvaneGlobalData: Record<string, unknown> }).__corvaneGlobalData
+            .productShareItem ?? null,
+      );
+    await expect.poll(shareItem).toBeNull();
     await page.goBack();
     await waitForRoute('pages/tabbar/index/index');
     await close();

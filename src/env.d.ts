@@ -20,4 +20,5 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string;
   readonly VITE_CHANNEL_AD_ID?: string;
   readonly VITE_WXPAY_STANDIN_URL?: string;
+  readonly VITE_WECHAT_SDK_RULES_URL?: string;
 }

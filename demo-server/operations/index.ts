@@ -2,7 +2,10 @@
 // module listed here): registry.registerUrlOp(name, handler, { auth }) or registerCatalogue(...).
 
 import { Registry } from '../registry';
+import { registerAccountOperations } from './account';
 import { registerCartOperations } from './cart';
+import { registerCheckoutOperations } from './checkout';
+import { registerDictionaryOperations } from './dictionary';
 import { registerGoodsOperations } from './goods';
 import { registerShopOperations } from './shop';
 import { registerUserOperations } from './user';
@@ -14,6 +17,9 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerCartOperations,
   registerUserOperations,
   registerShopOperations,
+  registerCheckoutOperations,
+  registerDictionaryOperations,
+  registerAccountOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {

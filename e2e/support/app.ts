@@ -2,6 +2,7 @@ import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createDemoApp } from '../../demo-server/app.ts';
+import { startVerificationStandIn } from '../../demo-server/verification.ts';
 import { launchChromium } from './chromium.ts';
 
 export type DeviceProfile = 'iphone' | 'android' | 'browser';
@@ -58,9 +59,11 @@ export const PHONE = { width: 390, height: 844 };
 /** A fresh demo backend serving the built app on a free loopback port, and a browser. */
 export async function startApp(): Promise<TestApp> {
   // helpers building side by side point E2E_DIST at their own build
-  const { app } = createDemoApp({ controlApi: true, distDir: process.env.E2E_DIST ?? 'dist' });
+  const { app, handle } = createDemoApp({ controlApi: true, distDir: process.env.E2E_DIST ?? 'dist' });
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  // the outside identity verification page lives on another origin
+  const verification = await startVerificationStandIn(handle);
   const { port } = server.address() as AddressInfo;
   const baseURL = `http://127.0.0.1:${port}`;
   const browser = await launchChromium();
@@ -145,6 +148,7 @@ export async function startApp(): Promise<TestApp> {
     },
     async close() {
       await browser.close();
+      await verification.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };

@@ -68,3 +68,6 @@ export const CHANNEL_AD_ID: string = env('VITE_CHANNEL_AD_ID', '');
 export const WXPAY_STANDIN_URL: string = withoutTrailingSlash(
   env('VITE_WXPAY_STANDIN_URL', `${APP_ORIGIN}/__demo/wxpay`),
 );
+
+/** the rules of the WeChat SDK, linked at the end of the privacy policy */
+export const WECHAT_SDK_RULES_URL: string = env('VITE_WECHAT_SDK_RULES_URL', 'https://open.weixin.qq.com/');

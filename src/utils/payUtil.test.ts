@@ -68,26 +68,36 @@ describe('payOrder', () => {
   it.each([
     ['cancelled', 'cancel', '用户取消支付'],
     ['failed', 'fail', '用户取消支付'],
-  ] as const)('a %s payment shows its toast and opens the orders awaiting payment', async (_, outcome, text) => {
-    fake().payOutcome = outcome;
-    await payOrder(REQUEST);
-    await flushPromises();
-    expect(fake().toasts).toEqual([{ title: text, icon: 'none' }]);
-    expect(fake().navigations).toEqual([{ api: 'navigateTo', url: '/pages_category_page1/orderModule/index?type=1' }]);
-  });
+  ] as const)(
+    'a %s payment shows its toast and opens the orders awaiting payment',
+    async (_, outcome, text) => {
+      fake().payOutcome = outcome;
+      await payOrder(REQUEST);
+      await flushPromises();
+      expect(fake().toasts).toEqual([{ title: text, icon: 'none' }]);
+      expect(fake().navigations).toEqual([
+        { api: 'navigateTo', url: '/pages_category_page1/orderModule/index?type=1' },
+      ]);
+    },
+  );
 
   it.each([
     ['refused', { code: '500', message: '订单已关闭' }, ['订单已关闭', 'APP拉起微信支付失败']],
     ['incomplete', { code: '200', data: { ...PARAMS, paySign: '' } }, ['APP拉起微信支付失败']],
-  ])('parameters that are %s start no payment and open the orders awaiting payment', async (_, body, toasts) => {
-    answer(body);
-    await payOrder(REQUEST);
-    await flushPromises();
-    expect(fake().payments).toEqual([]);
-    expect(fake().toasts.map((t) => t.title)).toEqual(toasts);
-    expect(fake().loadingVisible).toBe(false);
-    expect(fake().navigations).toEqual([{ api: 'navigateTo', url: '/pages_category_page1/orderModule/index?type=1' }]);
-  });
+  ])(
+    'parameters that are %s start no payment and open the orders awaiting payment',
+    async (_, body, toasts) => {
+      answer(body);
+      await payOrder(REQUEST);
+      await flushPromises();
+      expect(fake().payments).toEqual([]);
+      expect(fake().toasts.map((t) => t.title)).toEqual(toasts);
+      expect(fake().loadingVisible).toBe(false);
+      expect(fake().navigations).toEqual([
+        { api: 'navigateTo', url: '/pages_category_page1/orderModule/index?type=1' },
+      ]);
+    },
+  );
 
   it('opens exactly one page for the outcome, also a second later', async () => {
     vi.useFakeTimers();
@@ -117,6 +127,8 @@ describe('payOrder', () => {
     await payOrder(REQUEST);
     await flushPromises();
     const written = spies.flatMap((spy) => spy.mock.calls.flat()).map((arg) => JSON.stringify(arg) ?? '');
-    expect(written.filter((text) => text.includes(PARAMS.paySign) || text.includes(PARAMS.prepayId))).toEqual([]);
+    expect(written.filter((text) => text.includes(PARAMS.paySign) || text.includes(PARAMS.prepayId))).toEqual(
+      [],
+    );
   });
 });

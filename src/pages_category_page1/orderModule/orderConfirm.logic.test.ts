@@ -6,7 +6,18 @@ import type { Address } from '@/types/address';
 import type { CheckoutShop, GroupBuyCheckout } from '@/types/checkout';
 import type { PayRequest, SettlementResult, SettlementSku } from '@/types/order';
 import type { UsageEvent } from '@/types/store';
-import { CHECKOUT_TOASTS, NO_RATE_DIAGNOSTIC, useOrderConfirm } from './orderConfirm.logic';
+import {
+  CHECKOUT_TOASTS,
+  NO_RATE_DIAGNOSTIC,
+  couponFaceText,
+  couponValidity,
+  money,
+  platformRowText,
+  shopCouponText,
+  shopTotalText,
+  useOrderConfirm,
+} from './orderConfirm.logic';
+import { createPricingState } from './pricing';
 
 function line(skuId: number, productId: number, price: number, number: number): SettlementSku {
   return {
@@ -82,7 +93,13 @@ function settlement(extra: Partial<SettlementResult> = {}): SettlementResult {
 }
 
 const HANDOFF: CheckoutShop[] = [
-  { shopId: 1, skus: [{ skuId: 10031, number: 1 }, { skuId: 10061, number: 2 }] },
+  {
+    shopId: 1,
+    skus: [
+      { skuId: 10031, number: 1 },
+      { skuId: 10061, number: 2 },
+    ],
+  },
   { shopId: 4, skus: [{ skuId: 10201, number: 1 }] },
 ];
 
@@ -178,10 +195,11 @@ describe('checkout', () => {
     await page.submitOrder();
     page.choosePayment({ paymentMode: 1 });
     await page.submitOrder();
-    expect(fake().toasts.map((t) => t.title).slice(-2)).toEqual([
-      CHECKOUT_TOASTS.noPaymentMode,
-      CHECKOUT_TOASTS.noAddress,
-    ]);
+    expect(
+      fake()
+        .toasts.map((t) => t.title)
+        .slice(-2),
+    ).toEqual([CHECKOUT_TOASTS.noPaymentMode, CHECKOUT_TOASTS.noAddress]);
     expect(requestsTo(apiUrls.PlaceOrder)).toEqual([]);
   });
 
@@ -256,27 +274,45 @@ describe('checkout', () => {
     {
       name: 'a joined group',
       shops: undefined,
-      group: { number: 1, productId: 1020, shopId: 4, skuId: 10201, shopGroupWorkId: 12, type: 2, collageId: 77 },
+      group: {
+        number: 1,
+        productId: 1020,
+        shopId: 4,
+        skuId: 10201,
+        shopGroupWorkId: 12,
+        type: 2,
+        collageId: 77,
+      },
       fields: { type: 2, shopDiscountId: null, shopSeckillId: null, shopGroupWorkId: 12, collageId: 77 },
     },
-  ] as { name: string; shops?: CheckoutShop[]; group?: GroupBuyCheckout; fields: object; noCollage?: boolean }[])(
-    'builds the order of $name',
-    async ({ shops, group, fields, noCollage }) => {
-      fake().removeStorageSync('skuItemDTOList');
-      if (shops) setStorageSync('skuItemDTOList', shops);
-      if (group) setStorageSync('skuItemList', group);
-      const { page } = await openCheckout({ type: '1' });
-      if (group) expect(requestsTo(apiUrls.getGroupSettlement)[0].data).toEqual(group);
-      page.choosePayment({ paymentMode: 1 });
-      await page.submitOrder();
-      const order = requestsTo(apiUrls.PlaceOrder)[0].data as Record<string, unknown>;
-      expect(order).toMatchObject(fields);
-      expect('collageId' in order).toBe(!noCollage);
-    },
-  );
+  ] as {
+    name: string;
+    shops?: CheckoutShop[];
+    group?: GroupBuyCheckout;
+    fields: object;
+    noCollage?: boolean;
+  }[])('builds the order of $name', async ({ shops, group, fields, noCollage }) => {
+    fake().removeStorageSync('skuItemDTOList');
+    if (shops) setStorageSync('skuItemDTOList', shops);
+    if (group) setStorageSync('skuItemList', group);
+    const { page } = await openCheckout({ type: '1' });
+    if (group) expect(requestsTo(apiUrls.getGroupSettlement)[0].data).toEqual(group);
+    page.choosePayment({ paymentMode: 1 });
+    await page.submitOrder();
+    const order = requestsTo(apiUrls.PlaceOrder)[0].data as Record<string, unknown>;
+    expect(order).toMatchObject(fields);
+    expect('collageId' in order).toBe(!noCollage);
+  });
 
   it('uses the shops when both hand-offs are stored', async () => {
-    setStorageSync('skuItemList', { number: 1, productId: 1020, shopId: 4, skuId: 10201, shopGroupWorkId: 12, type: 1 });
+    setStorageSync('skuItemList', {
+      number: 1,
+      productId: 1020,
+      shopId: 4,
+      skuId: 10201,
+      shopGroupWorkId: 12,
+      type: 1,
+    });
     await openCheckout();
     expect(requestsTo(apiUrls.Settlement)).toHaveLength(1);
     expect(requestsTo(apiUrls.getGroupSettlement)).toEqual([]);
@@ -293,7 +329,11 @@ describe('checkout', () => {
 
     await page.submitOrder();
     expect(page.state.sent).toBe(false);
-    expect(fake().toasts.map((t) => t.title).slice(-2)).toEqual(['库存不足', CHECKOUT_TOASTS.orderFailed]);
+    expect(
+      fake()
+        .toasts.map((t) => t.title)
+        .slice(-2),
+    ).toEqual(['库存不足', CHECKOUT_TOASTS.orderFailed]);
     expect(usage).toEqual([]);
 
     await page.submitOrder();
@@ -312,7 +352,11 @@ describe('checkout', () => {
     await flushPromises();
     await page.submitOrder();
     expect(requestsTo(apiUrls.PlaceOrder)).toHaveLength(1);
-    expect(fake().toasts.map((t) => t.title).filter((t) => t === CHECKOUT_TOASTS.alreadySent)).toHaveLength(2);
+    expect(
+      fake()
+        .toasts.map((t) => t.title)
+        .filter((t) => t === CHECKOUT_TOASTS.alreadySent),
+    ).toHaveLength(2);
   });
 
   it('passes an instalment period to payment only when the chooser reported one', async () => {
@@ -358,5 +402,42 @@ describe('checkout', () => {
       api: 'navigateTo',
       url: '../../pages_category_page2/userModule/address?type=1',
     });
+  });
+});
+
+describe('what checkout shows', () => {
+  it.each([
+    ['no platform coupon on offer', { coupons: [] }, null, '无'],
+    ['platform coupons on offer, none chosen', { coupons: [{ couponId: 1 }] }, null, '不使用'],
+    [
+      'a money-off coupon chosen',
+      { coupons: [{ couponId: 1 }] },
+      { couponType: 1, reduceMoney: 10 },
+      '-￥10',
+    ],
+    [
+      'a discount coupon chosen',
+      { coupons: [{ couponId: 1 }] },
+      { couponType: '2', reduceMoney: 9.5 },
+      '9.5折',
+    ],
+  ])('the platform row with %s', (_, settlementPart, chosen, text) => {
+    const pricing = { ...createPricingState(), settlement: settlementPart, platformCoupon: chosen };
+    expect(platformRowText(pricing)).toBe(text);
+  });
+
+  it('shows coupons, validity and shop totals as the lists and blocks word them', () => {
+    expect(shopCouponText({ couponType: 1, reduceMoney: 300 })).toBe('-￥300');
+    expect(shopCouponText({ couponType: 2, reduceMoney: 9.5 })).toBe('9.5折券');
+    expect(couponFaceText({ couponType: 1, reduceMoney: 300 })).toBe('￥300');
+    expect(couponValidity({ startTime: '2026-01-01 00:00:00', endTime: '2028-12-31 23:59:59' })).toBe(
+      '2026.01.01-2028.12.31',
+    );
+    expect(shopTotalText({ totalAfterDiscount: 85, distribution: { distributionPrice: 12.5 } })).toBe(
+      '97.50',
+    );
+    expect(shopTotalText({ totalAfterDiscount: 0, distribution: { distributionPrice: 12.5 } })).toBe('0.00');
+    expect(money(0.1 + 0.2)).toBe('0.30');
+    expect(money(0)).toBe('0.00');
   });
 });

@@ -104,7 +104,9 @@ function toast(title: string): void {
 
 function storedShops(): CheckoutShop[] | null {
   const value = getStorageSync(SKU_ITEM_DTO_LIST);
-  return Array.isArray(value) && value.length > 0 && value.every(isRecord) ? (value as CheckoutShop[]) : null;
+  return Array.isArray(value) && value.length > 0 && value.every(isRecord)
+    ? (value as unknown as CheckoutShop[])
+    : null;
 }
 
 function storedGroup(): GroupBuyCheckout | null {
@@ -145,7 +147,9 @@ export function buildOrderRequest(
   const group = handoff?.kind === 'group' ? handoff.item : undefined;
   const shopDiscountId = first && amount(first.shopDiscountId) > 0 ? (first.shopDiscountId ?? null) : null;
   const shopSeckillId =
-    first && shopDiscountId === null && amount(first.shopSeckillId) > 0 ? (first.shopSeckillId ?? null) : null;
+    first && shopDiscountId === null && amount(first.shopSeckillId) > 0
+      ? (first.shopSeckillId ?? null)
+      : null;
   const withPoints = pricing.pointsTicked;
   const productIds: string[] = [];
 

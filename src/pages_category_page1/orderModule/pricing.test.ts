@@ -43,7 +43,12 @@ const discount = (reduceMoney: number, fullMoney = 0, extra: Partial<Coupon> = {
   ...extra,
 });
 /** a platform coupon covering the products of `covered` */
-const platform = (couponType: 1 | 2, reduceMoney: number, covered: SettlementSku[], fullMoney = 0): Coupon => ({
+const platform = (
+  couponType: 1 | 2,
+  reduceMoney: number,
+  covered: SettlementSku[],
+  fullMoney = 0,
+): Coupon => ({
   couponId: `p${couponType}-${reduceMoney}`,
   couponType,
   reduceMoney,
@@ -171,7 +176,10 @@ describe('checkout pricing', () => {
         const listed = line(40);
         const other = line(160);
         const coupon = moneyOff(10, 100, { applyType: 2, ids: [Number(listed.productId)] });
-        return { settlement: { shops: [shop([listed, other], { shopCoupons: [coupon] })] }, steps: [] as Step[] };
+        return {
+          settlement: { shops: [shop([listed, other], { shopCoupons: [coupon] })] },
+          steps: [] as Step[],
+        };
       })(),
       total: 200,
       toasts: [],
@@ -182,7 +190,10 @@ describe('checkout pricing', () => {
       ...(() => {
         const listed = line(40);
         const combination = line(30, 1, { priceId: 7 });
-        const coupon = discount(5, 0, { applyType: 2, ids: [Number(listed.productId), Number(combination.productId)] });
+        const coupon = discount(5, 0, {
+          applyType: 2,
+          ids: [Number(listed.productId), Number(combination.productId)],
+        });
         const s = shop([listed, combination, line(100)], { shopCoupons: [coupon], priceAfterDiscount: 20 });
         return { settlement: { shops: [s] }, steps: [] as Step[] };
       })(),
@@ -295,7 +306,8 @@ describe('checkout pricing', () => {
     if (points !== undefined) expect(result.state.pointsInUse).toBe(points);
     if (pointsMoney !== undefined) expect(result.state.pointsMoney).toBe(pointsMoney);
     if (shown !== undefined) expect(result.state.pointsShown).toBe(shown);
-    if (shopTotals) expect(result.state.settlement.shops?.map((s) => s.totalAfterDiscount)).toEqual(shopTotals);
+    if (shopTotals)
+      expect(result.state.settlement.shops?.map((s) => s.totalAfterDiscount)).toEqual(shopTotals);
   });
 
   it('gives the worked example line its 3000 points, and none once the threshold is missed', () => {
@@ -405,7 +417,10 @@ describe('checkout pricing', () => {
 
   it('checks a platform coupon threshold against what the coupon applies to, over all shops', () => {
     const lines = [line(60), line(60)];
-    const two = { shops: [shop([lines[0]]), shop([lines[1]], { shopId: 2 })], coupons: [platform(1, 10, lines, 100)] };
+    const two = {
+      shops: [shop([lines[0]]), shop([lines[1]], { shopId: 2 })],
+      coupons: [platform(1, 10, lines, 100)],
+    };
     expect(run(two, [{ platform: 0 }]).state.orderTotal).toBe(110);
     const listed = line(10);
     const small = { shops: [shop([listed, line(500)])], coupons: [platform(1, 5, [listed], 100)] };

@@ -48,7 +48,12 @@ export interface CouponOutcome {
   closed: boolean;
 }
 
-const NO_PLATFORM_COUPON: Readonly<PlatformCouponSummary> = { couponId: 0, ifAdd: 1, couponType: 0, reduceMoney: 0 };
+const NO_PLATFORM_COUPON: Readonly<PlatformCouponSummary> = {
+  couponId: 0,
+  ifAdd: 1,
+  couponType: 0,
+  reduceMoney: 0,
+};
 
 export function createPricingState(): PricingState {
   return {
@@ -83,7 +88,9 @@ function sameCode(a: unknown, b: unknown): boolean {
 
 /** a code given and equal to `n`, whether it came as a number or as text */
 function isCode(value: unknown, n: number): boolean {
-  return (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === n;
+  return (
+    (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === n
+  );
 }
 
 function isMoneyOff(coupon: Coupon): boolean {
@@ -225,7 +232,8 @@ export function applyPlatformCoupon(state: PricingState, couponIndex: number): C
   if (!coupon) return { closed: false };
   const chosen = state.platformCoupon !== null && sameCode(state.platformCoupon.couponId, coupon.couponId);
 
-  if (!chosen && chosenShopCoupons(state).length > 0) return { toast: PRICING_TOASTS.notWithShop, closed: false };
+  if (!chosen && chosenShopCoupons(state).length > 0)
+    return { toast: PRICING_TOASTS.notWithShop, closed: false };
   if (chosen) {
     coupon.checked = false;
     dropPlatformCoupon(state);

@@ -7,7 +7,10 @@ afterEach(() => {
 });
 
 function answer(status: number, body: string) {
-  return vi.fn(async () => new Response(body, { status, headers: { 'Content-Type': 'application/json' } }));
+  return vi.fn(
+    async (_url: string, _init?: RequestInit) =>
+      new Response(body, { status, headers: { 'Content-Type': 'application/json' } }),
+  );
 }
 
 describe('browser http', () => {

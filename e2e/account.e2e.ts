@@ -1,0 +1,176 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startApp, type TestApp } from './support/app.ts';
+import { BindPhonePage, BIND_PHONE_ROUTE } from './pages/bindPhone.ts';
+import { LoginPage, LOGIN_ROUTE, WeixinSheet } from './pages/login.ts';
+import { RealNamePage, REAL_NAME_ROUTE, WebViewPage, WEBVIEW_ROUTE } from './pages/realName.ts';
+import { toast } from './pages/toasts.ts';
+
+const HOME = 'pages/tabbar/index/index';
+const ACCOUNT = 'pages/tabbar/user/index';
+const DETAILS = 'pages_category_page1/goodsModule/goodsDetails';
+const SERVICE_AGREEMENT = 'pages_category_page2/userModule/member-protocol/index';
+// screenshots for a look at the pages, when asked for
+const SHOTS = process.env.E2E_SHOTS;
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startApp();
+  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(() => app?.close());
+beforeEach(() => app.reset());
+
+async function getUser(token: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${app.baseURL}/api/mall/GetUser`, { headers: { Authorization: token } });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+describe('signing in', () => {
+  it('(a) sends a buyer whose login expired to the login page and back to the same page with its query', async () => {
+    const ref = 'https://corvane.example/s?a=1,b:2';
+    const query = `shopId=1&productId=2&ref=${encodeURIComponent(ref)}`;
+    const { page, waitForRoute, storage, uncaught, close } = await app.open({
+      route: `${DETAILS}?${query}`,
+      storage: { storage_key: { token: 'a-token-the-server-forgot' } },
+    });
+    await waitForRoute(LOGIN_ROUTE);
+    expect(await storage('storage_key')).toBe('');
+    expect(await storage('last_page')).toBe(DETAILS);
+
+    const login = new LoginPage(page);
+    await login.loginWithWechat();
+    await toast(page, '请先勾选同意协议').waitFor();
+    await login.tickConsent();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/login.png` });
+    await login.loginWithWechat();
+    await new WeixinSheet(page).useRegisteredAccount();
+
+    await waitForRoute(DETAILS);
+    expect(page.url()).toContain(`#/${DETAILS}?${query}`);
+    // a relaunch: the remembered page is the only page
+    await expect.poll(() => page.locator('.page-frame').count()).toBe(1);
+    expect(await storage('storage_key')).toMatchObject({ buyerUserId: 10001, ifFirst: 0 });
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+
+  it('(b) lets a new account bind its phone with an SMS code and lands on the account tab', async () => {
+    const { page, waitForRoute, storage, uncaught, close } = await app.open({
+      route: LOGIN_ROUTE,
+      storage: { salesId: 9001, shopId: 1 },
+    });
+    const login = new LoginPage(page);
+    await login.tickConsent();
+    await login.loginWithWechat();
+    await new WeixinSheet(page).useNewAccount();
+    await waitForRoute(BIND_PHONE_ROUTE);
+    expect(await storage('storage_key')).toBe('');
+
+    const bind = new BindPhonePage(page);
+    await bind.chooseSms();
+    await bind.fillPhone('13612345678');
+    await bind.codeButton().click();
+    await expect.poll(() => bind.codeButton().innerText()).toMatch(/^剩余 (60|59)s$/);
+    expect(await bind.codeButton().isDisabled()).toBe(true);
+    const sms = (await (await fetch(`${app.baseURL}/__demo/sms?phone=13612345678`)).json()) as {
+      code: string;
+    };
+    await bind.fillCode(sms.code);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/bindPhone.png` });
+    await bind.confirm();
+
+    await toast(page, '绑定成功').waitFor();
+    await waitForRoute(ACCOUNT);
+    const login_ = (await storage('storage_key')) as { token: string; phone: string };
+    expect(login_.phone).toBe('13612345678');
+    expect(await getUser(login_.token)).toMatchObject({ code: '200', data: { phone: '13612345678' } });
+    // the distributor binding went through, so its keys are gone
+    await expect.poll(() => storage('salesId')).toBe('');
+    expect(await storage('shopId')).toBe('');
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+
+  it('(c) opens the service agreement and the privacy policy from the login page', async () => {
+    const { page, waitForRoute, close } = await app.open({ route: LOGIN_ROUTE });
+    const login = new LoginPage(page);
+
+    await login.openServiceAgreement();
+    await waitForRoute(SERVICE_AGREEMENT);
+    expect(await page.title()).toBe('服务协议');
+    const agreement = page.locator(`.page-frame[data-route="${SERVICE_AGREEMENT}"]`);
+    await expect.poll(() => agreement.locator('.legal__title').innerText()).toBe('Corvane网服务协议');
+    expect(await agreement.locator('h2').count()).toBe(16);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/serviceAgreement.png` });
+
+    await page.goBack();
+    await waitForRoute(LOGIN_ROUTE);
+    await login.openPrivacyPolicy();
+    await waitForRoute(WEBVIEW_ROUTE);
+    const frame = new WebViewPage(page).frame();
+    expect(await frame.getAttribute('src')).toBe(`${app.baseURL}/site/privacy/?t=20250719`);
+    await close();
+  });
+
+  it('answers the back key on the login page with the home tab, not the page below', async () => {
+    const { page, waitForRoute, close } = await app.open({
+      route: `${DETAILS}?shopId=1&productId=2`,
+      storage: { storage_key: { token: 'a-token-the-server-forgot' } },
+    });
+    await waitForRoute(LOGIN_ROUTE);
+    await page.goBack();
+    await waitForRoute(HOME);
+    expect(await page.locator(`.page-frame[data-route="${DETAILS}"]`).count()).toBe(0);
+    await close();
+  });
+});
+
+describe('real-name verification', () => {
+  const ID = '110101199003077758';
+
+  it('(d) verifies through the outside page, which reports back, and the result is read', async () => {
+    const { page, waitForRoute, storage, uncaught, close } = await app.open({
+      route: REAL_NAME_ROUTE,
+      device: 'android',
+      login: 'newbuyer',
+    });
+    const form = new RealNamePage(page);
+    await form.submit('新藏友', '11010119901307775');
+    expect(await form.error().innerText()).toBe('身份证号码格式不正确');
+
+    // the microphone refused: the settings dialog, and no verification yet
+    await form.presetPermissions('granted', 'denied');
+    await form.submit('新藏友', ID);
+    await page.getByRole('dialog').filter({ hasText: '请允许使用摄像头和麦克风进行实名活体认证' }).waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    // the system settings of the app open; the user comes back without a change
+    await page.getByRole('dialog').filter({ hasText: '应用权限' }).waitFor();
+    await page.getByRole('button', { name: '返回应用' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await form.settingsOpened()).toBe(1);
+
+    await form.presetPermissions('granted', 'granted');
+    await form.submit('新藏友', ID);
+    await waitForRoute(WEBVIEW_ROUTE);
+    const webview = new WebViewPage(page);
+    const src = (await webview.frame().getAttribute('src')) ?? '';
+    expect(new URL(src).origin).not.toBe(app.baseURL);
+
+    // a message from anywhere but the embedded page is ignored
+    await webview.content().getByRole('button', { name: '通过认证' }).waitFor();
+    await page.evaluate(() => window.postMessage({ type: 'doApiRequest' }, '*'));
+    await page.waitForTimeout(300);
+    expect(await page.locator(`.page-frame[data-route="${WEBVIEW_ROUTE}"]`).isVisible()).toBe(true);
+
+    await webview.content().getByRole('button', { name: '通过认证' }).click();
+    // the real-name page was replaced, so the web view goes back to the page below it
+    await waitForRoute(HOME);
+    const { token } = (await storage('storage_key')) as { token: string };
+    await expect
+      .poll(async () => ((await getUser(token)).data as { authentication: number }).authentication)
+      .toBe(1);
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+});

@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, type TestApp } from './support/app.ts';
+import { CHECKOUT_ROUTE, CheckoutPage } from './pages/checkout.ts';
+import { PAY_RESULT_ROUTE, PayResultPage } from './pages/payResult.ts';
+import { toast } from './pages/toasts.ts';
+import { WxPaySheet } from './pages/wxpay.ts';
+
+// a folder to write screenshots to, when one is given
+const SHOTS = process.env.E2E_SHOTS;
+// popups slide in and out for 300 ms
+const settle = (page: Page) => page.waitForTimeout(400);
+const ORDER_LIST_ROUTE = 'pages_category_page1/orderModule/index';
+
+/** the cart's hand-off of two shops: a dish and two cups of 雅集斋, a teapot and a flower pot of 紫泥轩 */
+const HANDOFF = [
+  {
+    shopId: 1,
+    skus: [
+      { skuId: 10031, number: 1, ifLogistics: 1, selected: 1 },
+      { skuId: 10061, number: 2, ifLogistics: 1, selected: 1 },
+    ],
+  },
+  {
+    shopId: 4,
+    skus: [
+      { skuId: 10201, number: 1, ifLogistics: 1, selected: 1 },
+      { skuId: 10251, number: 1, ifLogistics: 1, selected: 1 },
+    ],
+  },
+];
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+function openCheckout() {
+  return app.open({
+    route: `${CHECKOUT_ROUTE}?type=2`,
+    login: 'buyer',
+    storage: { skuItemDTOList: HANDOFF },
+  });
+}
+
+describe('checkout and WeChat App Pay', () => {
+  it('prices the hand-off, takes a shop coupon and points, pays in WeChat and shows the pay result', async () => {
+    const { page, waitForRoute, uncaught, consoleErrors, close } = await openCheckout();
+    await waitForRoute(CHECKOUT_ROUTE);
+    const checkout = new CheckoutPage(page);
+
+    // each shop starts with its first coupon: 95 % of 4016, and 80 off the teapot of 1740 plus 15 freight
+    await expect.poll(() => checkout.shopTotals()).toEqual(['¥3815.20', '¥1675.00']);
+    await expect.poll(() => checkout.points().innerText()).toContain('可用3000积分抵扣30.00元');
+    expect(await checkout.orderTotal()).toBe('¥5460.20');
+    expect(await checkout.address()).toContain('138****8000');
+
+    const coupons = await checkout.openShopCoupons(0);
+    await expect.poll(() => coupons.getByTestId('coupon').count()).toBe(2);
+    if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/checkout-coupons.png` }));
+    await checkout.chooseCoupon('满3000元可用');
+    await expect.poll(() => checkout.shopTotals()).toEqual(['¥3716.00', '¥1675.00']);
+    expect(await checkout.orderTotal()).toBe('¥5361.00');
+    await expect.poll(() => coupons.isVisible()).toBe(false);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/checkout.png`, fullPage: true });
+
+    await checkout.payWithWeChat();
+    await checkout.submit();
+    const sheet = new WxPaySheet(page);
+    // the sheet shows what the backend charges for the order
+    expect(await sheet.amount()).toBe('¥5361.00');
+    if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/wxpay-sheet.png` }));
+    await sheet.confirm();
+
+    await waitForRoute(PAY_RESULT_ROUTE);
+    await expect.poll(() => toast(page, '支付成功').count()).toBe(1);
+    const result = new PayResultPage(page);
+    await expect.poll(() => result.rewards().innerText()).toContain('恭喜获得额外会员成长值536');
+    expect(page.url()).toMatch(/paySuccessful\?orderId=\d+$/);
+    if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/pay-result.png` }));
+
+    expect(uncaught).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await close();
+  });
+
+  it('leads to the orders awaiting payment when the payment is cancelled', async () => {
+    const { page, waitForRoute, uncaught, close } = await openCheckout();
+    await waitForRoute(CHECKOUT_ROUTE);
+    const checkout = new CheckoutPage(page);
+    // the first order took the teapot coupon and the points; the pay result gave back 53 points
+    await expect.poll(() => checkout.points().innerText()).toContain('可用53积分抵扣0.53元');
+    expect(await checkout.orderTotal()).toBe('¥5569.67');
+
+    await checkout.payWithWeChat();
+    await checkout.submit();
+    const sheet = new WxPaySheet(page);
+    expect(await sheet.amount()).toBe('¥5569.67');
+    await sheet.cancel();
+
+    await waitForRoute(ORDER_LIST_ROUTE);
+    await expect.poll(() => toast(page, '用户取消支付').count()).toBe(1);
+    expect(page.url()).toContain(`#/${ORDER_LIST_ROUTE}?type=1`);
+    const orderList = page.locator(`.page-frame[data-route="${ORDER_LIST_ROUTE}"]`);
+    expect(await orderList.locator('.van-tab--active').innerText()).toBe('待付款');
+    if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/order-list.png` }));
+    expect(uncaught).toEqual([]);
+
+    const { orders } = (await app.demoState()) as { orders: { state: number; user: string }[] };
+    expect(orders.map((order) => [order.user, order.state])).toEqual([
+      ['buyer', 2],
+      ['buyer', 1],
+    ]);
+    await close();
+  });
+});

@@ -1,0 +1,33 @@
+import type { Locator, Page } from 'playwright-core';
+
+export const BIND_PHONE_ROUTE = 'pages_category_page2/userModule/bindPhone';
+
+/** The phone binding of a new account: the choice of a way, then the SMS form. */
+export class BindPhonePage {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator(`.page-frame[data-route="${BIND_PHONE_ROUTE}"]`);
+  }
+
+  async chooseSms(): Promise<void> {
+    await this.root.getByRole('button', { name: '短信验证码' }).click();
+  }
+
+  async fillPhone(phone: string): Promise<void> {
+    await this.root.getByRole('textbox', { name: '手机号' }).fill(phone);
+  }
+
+  async fillCode(code: string): Promise<void> {
+    await this.root.getByRole('textbox', { name: '验证码' }).fill(code);
+  }
+
+  /** the code button, whose text is the countdown */
+  codeButton(): Locator {
+    return this.root.locator('.phone-code__send');
+  }
+
+  async confirm(): Promise<void> {
+    await this.root.getByRole('button', { name: '确认' }).click();
+  }
+}

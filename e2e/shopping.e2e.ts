@@ -1,0 +1,192 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startApp, type DemoScript, type TestApp } from './support/app.ts';
+import { HOME_ROUTE, HomePage } from './pages/home.ts';
+import { GOODS_DETAILS_ROUTE, GoodsDetailsPage } from './pages/goodsDetails.ts';
+import { FIDELITY_ROUTE, FidelityPage } from './pages/fidelity.ts';
+import { CHECKOUT_ROUTE } from './pages/checkout.ts';
+import { LOGIN_ROUTE } from './pages/login.ts';
+import { toast } from './pages/toasts.ts';
+
+// a folder to write screenshots to, when one is given
+const SHOTS = process.env.E2E_SHOTS;
+// popups slide in and out for 300 ms
+const settle = (page: Page) => page.waitForTimeout(400);
+const FEED_PATH = '/api/canvas/getProductPage';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+beforeEach(() => app.reset());
+
+/** counts the feed's page requests of a page */
+function feedRequests(page: Page): number[] {
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === FEED_PATH) {
+      pages.push(Number((request.postDataJSON() as { page?: number } | null)?.page));
+    }
+  });
+  return pages;
+}
+
+describe('browsing and choosing', () => {
+  it('goes from a card of the feed through goods details and the picker to checkout with the hand-off', async () => {
+    const { page, waitForRoute, storage, uncaught, consoleErrors, close } = await app.open({
+      login: 'buyer',
+      device: 'iphone',
+    });
+    const home = new HomePage(page);
+    await home.card('紫砂提梁壶').waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/home.png` });
+
+    await home.card('紫砂提梁壶').click();
+    await waitForRoute(GOODS_DETAILS_ROUTE);
+    expect(decodeURIComponent(page.url())).toContain('goodsDetails?shopId=4&productId=1031&skuId=10311');
+    const details = new GoodsDetailsPage(page);
+    await expect.poll(() => details.title().innerText()).toContain('紫砂提梁壶（可刻字）');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/goods-details.png` });
+
+    await details.tap('立即购买');
+    await settle(page);
+    const { picker } = details;
+    // opened with the card's variant: 300ml, no engraving
+    await expect.poll(() => picker.chip('300ml').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => picker.price().innerText()).toContain('1680');
+    // the row "容量" (code 12) chosen before "刻字" (code 3): the key starts with the engraving
+    await picker.choose('450ml');
+    await picker.choose('刻字');
+    await expect.poll(() => picker.price().innerText()).toContain('2060');
+    await picker.more();
+    await expect.poll(() => picker.quantity().innerText()).toBe('2');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/sku-picker.png` });
+    await picker.confirm('确认');
+
+    await waitForRoute(CHECKOUT_ROUTE);
+    expect(page.url()).toContain(`#/${CHECKOUT_ROUTE}?type=1`);
+    expect(await storage('skuItemDTOList')).toEqual([
+      {
+        ifWork: 0,
+        shopId: 4,
+        shopName: '紫泥轩',
+        shopDiscountId: null,
+        shopSeckillId: null,
+        skus: [
+          {
+            productId: 1031,
+            productName: '紫砂提梁壶（可刻字）',
+            skuId: 10314,
+            image: expect.stringContaining('/cdn/goods/1031-'),
+            price: 2060,
+            weight: 0,
+            number: 2,
+            SKU: '',
+            total: 4120,
+            ifLogistics: 1,
+          },
+        ],
+      },
+    ]);
+    expect(uncaught).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await close();
+  });
+
+  it('starts a group from goods details, and joins an open one, each reaching checkout under skuItemList', async () => {
+    const { page, waitForRoute, storage, close } = await app.open({
+      login: 'buyer',
+      route: `${GOODS_DETAILS_ROUTE}?shopId=2&productId=1009&skuId=`,
+      storage: { skuItemDTOList: [{ shopId: 1, skus: [] }] },
+    });
+    const details = new GoodsDetailsPage(page);
+    await expect.poll(() => details.openGroups().count()).toBe(3);
+    await expect.poll(() => details.openGroups().first().innerText()).toMatch(/剩余00:00:\d\d/);
+
+    await details.tap('我要开团');
+    await settle(page);
+    await details.picker.confirm('去拼团');
+    await waitForRoute(CHECKOUT_ROUTE);
+    expect(await storage('skuItemList')).toEqual({
+      number: 1,
+      productId: 1009,
+      shopId: 2,
+      skuId: 10091,
+      shopGroupWorkId: 601,
+      type: 1,
+    });
+    expect(await storage('skuItemDTOList')).toBe('');
+
+    await page.goBack();
+    await waitForRoute(GOODS_DETAILS_ROUTE);
+    await details.joinFirstGroup();
+    await settle(page);
+    await details.picker.confirm('确定');
+    await waitForRoute(CHECKOUT_ROUTE);
+    expect(await storage('skuItemList')).toMatchObject({ type: 2, collageId: 9001, skuId: 10091 });
+    await close();
+  });
+
+  it('pages the feed to its end and asks for nothing after it', async () => {
+    const { page, close } = await app.open();
+    const home = new HomePage(page);
+    await expect.poll(() => home.cards().count()).toBe(10);
+    const pages = feedRequests(page);
+    for (const held of [20, 30]) {
+      await home.scrollToEnd();
+      await expect.poll(() => home.cards().count()).toBe(held);
+    }
+    await expect.poll(() => home.footer().getAttribute('data-status')).toBe('nomore');
+    await home.scrollToEnd();
+    await page.waitForTimeout(500);
+    expect(pages).toEqual([2, 3]);
+    await close();
+  });
+
+  it('shows the certificate number on the card of an appraised item', async () => {
+    const { page, waitForRoute, close } = await app.open();
+    const home = new HomePage(page);
+    await home.cards().first().waitFor();
+    await home.openEntry('fidelity');
+    await waitForRoute(FIDELITY_ROUTE);
+    const card = new FidelityPage(page).card('清乾隆款青花缠枝莲纹赏瓶');
+    await expect.poll(() => card.innerText()).toContain('证书编号：CV20240315001');
+    await close();
+  });
+});
+
+describe('the status codes on the home feed', () => {
+  it('"20005" lands on the login page with the page remembered and no overlay over it', async () => {
+    await app.script({ path: FEED_PATH, body: { code: '20005', message: '登录已过期' } });
+    const { page, waitForRoute, storage, close } = await app.open({ login: 'buyer' });
+    await waitForRoute(LOGIN_ROUTE);
+    expect(await storage('last_page')).toBe(HOME_ROUTE);
+    expect(await storage('last_page_options')).toEqual({});
+    expect(await storage('storage_key')).toBe('');
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-testid="global-loading"]').isVisible()).toBe(false);
+    await close();
+  });
+
+  it.each<[string, Omit<DemoScript, 'path'>, string | null]>([
+    ['HTTP 500', { status: 500, body: { code: '500', message: '服务器内部错误' } }, null],
+    ['"-1" with a msg', { body: { code: '-1', msg: '系统繁忙，请稍后再试' } }, '系统繁忙，请稍后再试'],
+    // the browser sends a request again, on each of its kept-alive connections, when one drops
+    ['a dropped connection', { drop: true, times: 30 }, '网络请求失败'],
+    ['a delay past the time-out', { delayMs: 11_000 }, '请求超时'],
+  ])('%s shows the toast it names and leaves the feed working', async (_, script, text) => {
+    await app.script({ path: FEED_PATH, ...script });
+    const { page, uncaught, close } = await app.open();
+    const home = new HomePage(page);
+    const retry = home.footer().getByRole('button', { name: '加载失败，点击重试' });
+    await retry.waitFor({ timeout: 15_000 });
+    if (text) await expect.poll(() => toast(page, text).count()).toBe(1);
+    else expect(await page.locator('.platform-toast').count()).toBe(0);
+    await app.reset(); // the server is well again
+    await retry.click();
+    await expect.poll(() => home.cards().count()).toBe(10);
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+});

@@ -1,0 +1,83 @@
+import { flushPromises } from '@vue/test-utils';
+import { fake } from '@/test/setup';
+import { setStorageSync, type RequestOptions } from '@/platform';
+import { apiUrls } from '@/api/urls';
+import { createAppStore } from '@/store';
+import { mountPage } from '@/test/mountPage';
+import type { SettlementResult } from '@/types/order';
+import OrderConfirm from './orderConfirm.vue';
+
+const ROUTE = 'pages_category_page1/orderModule/orderConfirm';
+
+function settlement(receiveNotMatch: boolean): SettlementResult {
+  return {
+    shops: [
+      {
+        shopId: 1,
+        shopName: '雅集斋',
+        total: 100,
+        number: 1,
+        receiveNotMatch,
+        distribution: { distributionPrice: 0, distributionName: '快递' },
+        shopCoupons: [],
+        skus: [{ skuId: 11, productId: 1, productName: '青花小碗', price: 100, number: 1, values: ['山水'] }],
+      },
+    ],
+    coupons: [],
+  };
+}
+
+async function open(answer: SettlementResult | 'fail') {
+  fake().onRequest = (options: RequestOptions) => {
+    if (options.url !== apiUrls.Settlement) return { statusCode: 200, data: { code: '500' }, header: {} };
+    const body = answer === 'fail' ? { code: '500', message: '结算失败' } : { code: '200', data: answer };
+    return { statusCode: 200, data: body, header: {} };
+  };
+  const { wrapper } = await mountPage(OrderConfirm, {
+    route: ROUTE,
+    query: { type: '1' },
+    global: { plugins: [createAppStore()] },
+  });
+  await flushPromises();
+  return wrapper;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  setStorageSync('storage_key', { token: 'tok-1' });
+  fake().stack.reLaunch(`/${ROUTE}?type=1`);
+});
+
+describe('the checkout page', () => {
+  it('shows nothing but the overlay while nothing was handed to it', async () => {
+    const wrapper = await open(settlement(false));
+    expect(wrapper.text()).toBe('');
+    expect(fake().requests.filter((r) => r.url === apiUrls.Settlement)).toEqual([]);
+  });
+
+  it('offers to add an address, says "无" for platform coupons and shows the shop', async () => {
+    setStorageSync('skuItemDTOList', [{ shopId: 1, skus: [{ skuId: 11, number: 1 }] }]);
+    const wrapper = await open(settlement(false));
+    expect(wrapper.get('[data-testid="address"]').text()).toContain('你还没有收货地址哦，点击这里添加');
+    expect(wrapper.get('[data-testid="platform-coupons"]').text()).toContain('无');
+    expect(wrapper.get('[data-testid="shop"]').text()).toContain('快递 免邮');
+    expect(wrapper.get('[data-testid="order-total"]').text()).toBe('¥100.00');
+  });
+
+  it('marks a shop that does not deliver and greys the submit button out', async () => {
+    setStorageSync('skuItemDTOList', [{ shopId: 1, skus: [{ skuId: 11, number: 1 }] }]);
+    const wrapper = await open(settlement(true));
+    expect(wrapper.get('[data-testid="shop"]').text()).toContain('当前地址不支持配送，可更换其他地址试试');
+    const submit = wrapper.findAll('button').find((b) => b.text() === '提交订单');
+    expect(submit?.attributes('disabled')).toBeDefined();
+  });
+
+  it('shows the address box and "¥0.00" after a first settlement that failed', async () => {
+    setStorageSync('skuItemDTOList', [{ shopId: 1, skus: [{ skuId: 11, number: 1 }] }]);
+    const wrapper = await open('fail');
+    expect(wrapper.find('[data-testid="shop"]').exists()).toBe(false);
+    expect(wrapper.get('[data-testid="platform-coupons"]').text()).toContain('无');
+    expect(wrapper.get('[data-testid="order-total"]').text()).toBe('¥0.00');
+    expect(fake().loadingVisible).toBe(false);
+  });
+});

@@ -1,0 +1,84 @@
+import { fake } from '@/test/setup';
+import { getCurrentPages, getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
+import { useSmsCountdown } from '@/utils/login';
+import { bindAndLogin, sendBindLoginCode } from './bindLogin.logic';
+
+const ACCOUNT = 'pages/tabbar/user/index';
+const LOGIN = 'pages_category_page2/userModule/login';
+const BIND_LOGIN = 'pages_category_page2/userModule/bindLogin';
+
+const answer = (body: unknown) => ({ statusCode: 200, data: body, header: {} });
+const calls = (name: string) => fake().requests.filter((r) => r.url.endsWith(`/${name}`));
+const toasts = () => fake().toasts.map((t) => [t.title, t.duration]);
+
+function serve(answers: Record<string, unknown>): void {
+  fake().onRequest = (options: RequestOptions) => {
+    const name = options.url.split('/').at(-1) ?? '';
+    return answer(name in answers ? answers[name] : { code: '200', data: [] });
+  };
+}
+
+describe('the code button of bindLogin', () => {
+  it.each([
+    ['', '请输入手机号！'],
+    ['1380013800', '请输入正确的手机号！'],
+  ])('checks %j before asking for a code', async (phone, text) => {
+    const countdown = useSmsCountdown();
+    await sendBindLoginCode(phone, countdown);
+    expect(toasts()).toEqual([[text, 2000]]);
+    expect(fake().requests).toEqual([]);
+  });
+
+  it('asks for a code and counts down on "200"; a tap while counting sends nothing', async () => {
+    const countdown = useSmsCountdown();
+    await sendBindLoginCode('13800138000', countdown);
+    expect(calls('getCodeNoCaptcha')[0]).toMatchObject({ method: 'GET', data: { phone: '13800138000' } });
+    expect(countdown.counting).toBe(true);
+    await sendBindLoginCode('13800138000', countdown);
+    expect(fake().requests).toHaveLength(1);
+  });
+
+  it('shows another answer for 1000 ms and does not count down', async () => {
+    serve({ getCodeNoCaptcha: { code: '20009', message: '发送过于频繁' } });
+    const countdown = useSmsCountdown();
+    await sendBindLoginCode('13800138000', countdown);
+    expect(countdown.counting).toBe(false);
+    expect(toasts().at(-1)).toEqual(['发送过于频繁', 1000]);
+  });
+});
+
+describe('"登录" of bindLogin', () => {
+  beforeEach(() => {
+    fake().stack.reLaunch(`/${ACCOUNT}`);
+    fake().stack.navigateTo(`/${LOGIN}`);
+    fake().stack.navigateTo(`/${BIND_LOGIN}`);
+  });
+
+  it('posts an empty SMS code as typed, stores the login, binds, counts the cart and goes back two pages', async () => {
+    setStorageSync('salesId', 9001);
+    setStorageSync('shopId', 1);
+    serve({
+      getWxLoginBind: { code: '200', data: { token: 'tok-bound' } },
+      ShoppingCart: { code: '200', data: [{ skus: [{ number: 2 }] }] },
+    });
+    await bindAndLogin({ account: '13800138000', code: '' }, 'wx-new', { one: LOGIN, two: ACCOUNT });
+    await vi.waitFor(() => expect(fake().badges[3]).toBe('2'));
+    expect(calls('getWxLoginBind')[0].data).toEqual({
+      code: 'wx-new',
+      phone: '13800138000',
+      verificationCode: '',
+    });
+    expect(getStorageSync('storage_key')).toEqual({ token: 'tok-bound' });
+    expect(calls('BindSalesCustomer')).toHaveLength(1);
+    expect(getStorageSync('salesId')).toBe('');
+    expect(getCurrentPages().map((p) => p.route)).toEqual([ACCOUNT]);
+  });
+
+  it('shows the reason of a failed binding for 2000 ms and stays', async () => {
+    serve({ getWxLoginBind: { code: '500', message: '验证码错误' } });
+    await bindAndLogin({ account: '13800138000', code: '0000' }, 'wx-new', { one: LOGIN, two: ACCOUNT });
+    expect(toasts().at(-1)).toEqual(['验证码错误', 2000]);
+    expect(getStorageSync('storage_key')).toBe('');
+    expect(fake().navigations).toEqual([]);
+  });
+});
