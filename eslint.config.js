@@ -28,8 +28,8 @@ export default tseslint.config(
     },
   },
   {
-    // app creation mounts the privacy prompt and the app: two roots, no component definitions
-    files: ['src/main.ts'],
+    // app creation mounts the privacy prompt and the app; tests define small pages of their own
+    files: ['src/main.ts', 'src/**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {

@@ -209,7 +209,8 @@ const goods: readonly Goods[] = [
   { productId: 1017, shopId: 3, classifyId: 7, productName: '老坑端砚', picture: 'inkstone', price: 2800, originalPrice: 3200, stock: 2, sold: 4, views: 640, brief: '石质细腻，发墨如油，随形雕云纹。', createTime: '2024-07-01 10:30:00' },
   { productId: 1018, shopId: 3, classifyId: 7, productName: '湖笔狼毫套装', picture: 'brush', price: 268, originalPrice: 328, stock: 40, sold: 120, views: 1580, brief: '大中小楷三支一套，锋颖尖齐，适合书法练习。', freeShipping: true, credit: true, createTime: '2024-07-28 14:00:00' },
   { productId: 1019, shopId: 3, classifyId: 7, productName: '寿山石闲章', picture: 'seal', price: 1380, originalPrice: 1580, stock: 3, sold: 7, views: 720, brief: '寿山芙蓉石，印钮雕瑞兽，可代刻印文。', createTime: '2024-08-30 09:00:00' },
-  { productId: 1020, shopId: 4, classifyId: 4, productName: '原矿朱泥西施壶', picture: 'teapot', price: 1280, originalPrice: 1480, stock: 10, sold: 36, views: 3015, brief: '原矿泥料，全手工成型，出水顺畅，断水利落。', freeShipping: true, credit: true, createTime: '2024-05-20 10:00:00', specs: [{ name: '容量', values: ['200ml', '260ml'] }, { name: '泥料', values: ['朱泥', '紫泥'] }], variantPrices: [1280, 1180, 1480, 1380] },
+  // its rows' codes "12" and "3" put the second row first in the variant keys
+  { productId: 1020, shopId: 4, classifyId: 4, productName: '原矿朱泥西施壶', picture: 'teapot', price: 1280, originalPrice: 1480, stock: 10, sold: 36, views: 3015, brief: '原矿泥料，全手工成型，出水顺畅，断水利落。', freeShipping: true, credit: true, createTime: '2024-05-20 10:00:00', specs: [{ code: '12', name: '容量', values: ['200ml', '260ml'] }, { code: '3', name: '泥料', values: ['朱泥', '紫泥'] }], variantPrices: [1280, 1180, 1480, 1380] },
   { productId: 1021, shopId: 4, classifyId: 4, productName: '紫砂石瓢壶', picture: 'teapot', price: 1880, originalPrice: 2280, stock: 4, sold: 11, views: 1620, brief: '石瓢经典器形，线条挺拔，底款清晰。', authenticationNo: 'CV20240708020', bargaining: true, createTime: '2024-07-08 11:00:00' },
   { productId: 1022, shopId: 4, classifyId: 4, productName: '段泥仿古壶', picture: 'teapot~sand', price: 980, originalPrice: 1180, stock: 6, sold: 19, views: 1130, brief: '段泥色泽明快，仿古器形敦厚。', freeShipping: true, createTime: '2024-08-12 15:00:00' },
   { productId: 1023, shopId: 4, classifyId: 4, productName: '紫砂品茗杯（六只装）', picture: 'cup~clay', price: 298, originalPrice: 358, stock: 25, sold: 64, views: 1870, brief: '杯型小巧，内壁施白釉，便于观察汤色。', freeShipping: true, credit: true, createTime: '2024-09-03 10:00:00' },
@@ -220,8 +221,6 @@ const goods: readonly Goods[] = [
   { productId: 1028, shopId: 5, classifyId: 6, productName: '清代光绪元宝银币', picture: 'coin', price: 2200.5, originalPrice: 2600, stock: 3, sold: 9, views: 3310, brief: '品相美观，字口清晰，附评级盒。', authenticationNo: 'CV20240805044', createTime: '2024-08-05 11:00:00' },
   { productId: 1029, shopId: 5, classifyId: 6, productName: '宋代铜钱十枚套装', picture: 'coin', price: 380, originalPrice: 460, stock: 20, sold: 48, views: 1960, brief: '十个年号各一枚，锈色自然，附收藏册。', freeShipping: true, credit: true, createTime: '2024-09-12 14:30:00' },
   { productId: 1030, shopId: 5, classifyId: 5, productName: '铜鎏金菩萨坐像', picture: 'statue', price: 9800, originalPrice: 11800, stock: 1, sold: 0, views: 1210, brief: '鎏金完整，开脸慈祥，底座封底完好。', bargaining: true, createTime: '2024-10-10 10:00:00' },
-  // its rows' codes "12" and "3" put the second row first in the variant keys
-  { productId: 1031, shopId: 4, classifyId: 4, productName: '紫砂提梁壶（可刻字）', picture: 'teapot~clay', price: 1680, originalPrice: 1980, stock: 6, sold: 9, views: 1388, brief: '提梁挺拔，壶身饱满，可按需刻字留念。', freeShipping: true, credit: true, createTime: '2024-10-12 10:00:00', specs: [{ code: '12', name: '容量', values: ['300ml', '450ml'] }, { code: '3', name: '刻字', values: ['不刻字', '刻字'] }], variantPrices: [1680, 1760, 1980, 2060] },
 ];
 
 function flag(value: boolean | undefined): Flag {

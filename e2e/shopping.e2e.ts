@@ -39,26 +39,24 @@ describe('browsing and choosing', () => {
       device: 'iphone',
     });
     const home = new HomePage(page);
-    await home.card('紫砂提梁壶').waitFor();
+    await home.card('青花茶杯').waitFor();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/home.png` });
 
-    await home.card('紫砂提梁壶').click();
+    await home.card('青花茶杯').click();
     await waitForRoute(GOODS_DETAILS_ROUTE);
-    expect(decodeURIComponent(page.url())).toContain('goodsDetails?shopId=4&productId=1031&skuId=10311');
+    expect(page.url()).toContain('goodsDetails?shopId=1&productId=1006&skuId=10061');
     const details = new GoodsDetailsPage(page);
-    await expect.poll(() => details.title().innerText()).toContain('紫砂提梁壶（可刻字）');
+    await expect.poll(() => details.title().innerText()).toContain('景德镇手绘青花茶杯（四只装）');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/goods-details.png` });
 
     await details.tap('立即购买');
     await settle(page);
     const { picker } = details;
-    // opened with the card's variant: 300ml, no engraving
-    await expect.poll(() => picker.chip('300ml').getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => picker.price().innerText()).toContain('1680');
-    // the row "容量" (code 12) chosen before "刻字" (code 3): the key starts with the engraving
-    await picker.choose('450ml');
-    await picker.choose('刻字');
-    await expect.poll(() => picker.price().innerText()).toContain('2060');
+    // opened with the card's variant
+    await expect.poll(() => picker.chip('缠枝莲').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => picker.price().innerText()).toContain('368');
+    await picker.choose('梅兰竹菊');
+    await expect.poll(() => picker.price().innerText()).toContain('428');
     await picker.more();
     await expect.poll(() => picker.quantity().innerText()).toBe('2');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/sku-picker.png` });
@@ -69,21 +67,21 @@ describe('browsing and choosing', () => {
     expect(await storage('skuItemDTOList')).toEqual([
       {
         ifWork: 0,
-        shopId: 4,
-        shopName: '紫泥轩',
+        shopId: 1,
+        shopName: '雅集斋',
         shopDiscountId: null,
         shopSeckillId: null,
         skus: [
           {
-            productId: 1031,
-            productName: '紫砂提梁壶（可刻字）',
-            skuId: 10314,
-            image: expect.stringContaining('/cdn/goods/1031-'),
-            price: 2060,
+            productId: 1006,
+            productName: '景德镇手绘青花茶杯（四只装）',
+            skuId: 10063,
+            image: expect.stringContaining('/cdn/goods/1006-'),
+            price: 428,
             weight: 0,
             number: 2,
             SKU: '',
-            total: 4120,
+            total: 856,
             ifLogistics: 1,
           },
         ],
@@ -128,12 +126,32 @@ describe('browsing and choosing', () => {
     await close();
   });
 
+  it('finds the variants of rows whose codes reorder the key, with the first values chosen at opening', async () => {
+    const { page, close } = await app.open({
+      route: `${GOODS_DETAILS_ROUTE}?shopId=4&productId=1020&skuId=`,
+    });
+    const details = new GoodsDetailsPage(page);
+    await details.tap('立即购买');
+    await settle(page);
+    const { picker } = details;
+    await expect.poll(() => picker.price().innerText()).toContain('1280');
+    for (const [chip, price] of [
+      ['260ml', '1480'],
+      ['紫泥', '1380'],
+      ['200ml', '1180'],
+    ]) {
+      await picker.choose(chip);
+      await expect.poll(() => picker.price().innerText()).toContain(price);
+    }
+    await close();
+  });
+
   it('pages the feed to its end and asks for nothing after it', async () => {
     const { page, close } = await app.open();
     const home = new HomePage(page);
     await expect.poll(() => home.cards().count()).toBe(10);
     const pages = feedRequests(page);
-    for (const held of [20, 30]) {
+    for (const held of [20, 29]) {
       await home.scrollToEnd();
       await expect.poll(() => home.cards().count()).toBe(held);
     }

@@ -10,14 +10,30 @@ type Json = Record<string, unknown>;
 type Reply = { code: unknown; data?: unknown; message?: string };
 
 /** `as` null calls as a visitor */
-async function mall(name: string, query: Json = {}, method = 'GET', body?: unknown, as: string | null = token) {
+async function mall(
+  name: string,
+  query: Json = {},
+  method = 'GET',
+  body?: unknown,
+  as: string | null = token,
+) {
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-  const { json } = await call(demo.app, `/api/mall/${name}${search ? `?${search}` : ''}`, { method, body, token: as ?? undefined });
+  const { json } = await call(demo.app, `/api/mall/${name}${search ? `?${search}` : ''}`, {
+    method,
+    body,
+    token: as ?? undefined,
+  });
   return json as Reply;
 }
 
 async function detail(productId: number, as: string | null = null) {
-  const reply = await mall('QueryProductDetail', { shopId: '', productId, skuId: '', terminal: 1 }, 'GET', undefined, as);
+  const reply = await mall(
+    'QueryProductDetail',
+    { shopId: '', productId, skuId: '', terminal: 1 },
+    'GET',
+    undefined,
+    as,
+  );
   return reply.data as Json & { map: Record<string, Json & { collageOrders: Json[] }>; names: Json[] };
 }
 
@@ -37,9 +53,9 @@ describe('the home feed', () => {
       });
       pages.push(json.data as { records: Json[]; total: number });
     }
-    expect(pages.map((page) => page.records.length)).toEqual([10, 10, 10, 0]);
-    expect(pages[0].total).toBe(30);
-    expect(pages[0].records[0].productId).toBe(1031);
+    expect(pages.map((page) => page.records.length)).toEqual([10, 10, 9, 0]);
+    expect(pages[0].total).toBe(29);
+    expect(pages[0].records[0].productId).toBe(1030);
   });
 
   it('lists only appraised goods, each with its certificate number', async () => {
@@ -60,16 +76,24 @@ describe('the home feed', () => {
 
 describe('goods details', () => {
   it('keys the variants by their codes with whole-number rows first', async () => {
-    const product = await detail(1031);
+    const product = await detail(1020);
     expect(product.names.map((row) => row.nameCode)).toEqual(['12', '3']);
     expect(Object.keys(product.map)).toEqual(['3-1,12-1', '3-2,12-1', '3-1,12-2', '3-2,12-2']);
+    // the cart still names a variant by its rows in display order
+    const cart = (await mall('ShoppingCart')).data as { skus: Json[] }[];
+    expect(cart.flatMap((shop) => shop.skus).find((line) => line.skuId === 10203)).toMatchObject({
+      value: '260ml 朱泥',
+    });
   });
 
   it('sends a product without specifications with its one row, and its appraisal', async () => {
     const product = await detail(1001);
     expect(Object.keys(product.map)).toEqual(['单款项']);
     expect(product.names).toEqual([{ nameCode: '', skuName: '默认', values: [] }]);
-    expect(product.fidelityProductApply).toMatchObject({ productId: 1001, authenticationTime: expect.any(String) });
+    expect(product.fidelityProductApply).toMatchObject({
+      productId: 1001,
+      authenticationTime: expect.any(String),
+    });
   });
 
   it('counts the open groups down from the start of the run and leaves out the ones run out', async () => {
@@ -78,7 +102,9 @@ describe('goods details', () => {
     const first = (await detail(1009)).map;
     const [variant] = Object.values(first);
     expect(variant).toMatchObject({ activityType: 1, ifEnable: 0, salePrice: 1680, price: 1380 });
-    expect(variant.collageOrders.map((group) => group.time)).toEqual([50_000, 2_280_000, 18_720_000, 72_000_000]);
+    expect(variant.collageOrders.map((group) => group.time)).toEqual([
+      50_000, 2_280_000, 18_720_000, 72_000_000,
+    ]);
     vi.advanceTimersByTime(51_000);
     const later = Object.values((await detail(1009)).map)[0];
     expect(later.collageOrders.map((group) => group.collageId)).toEqual([9002, 9003, 9004]);
@@ -103,19 +129,25 @@ describe('what a buyer does there', () => {
   });
 
   it('adds to the cart up to the stock', async () => {
-    expect(await mall('ShoppingaddCart', {}, 'POST', { skuId: 10041, number: 6 })).toMatchObject({ code: '200' });
+    expect(await mall('ShoppingaddCart', {}, 'POST', { skuId: 10041, number: 6 })).toMatchObject({
+      code: '200',
+    });
     expect(await mall('ShoppingaddCart', {}, 'POST', { skuId: 10041, number: 1 })).toMatchObject({
       code: '500',
       message: '库存不足',
     });
     const cart = (await mall('ShoppingCart')).data as { skus: Json[] }[];
-    expect(cart.flatMap((shop) => shop.skus).find((line) => line.skuId === 10041)).toMatchObject({ number: 6 });
+    expect(cart.flatMap((shop) => shop.skus).find((line) => line.skuId === 10041)).toMatchObject({
+      number: 6,
+    });
   });
 
   it('takes a price offer above 0 for a product of the shop named', async () => {
-    expect(await mall('getBargain', {}, 'POST', { price: '5000', productId: 1008, shopId: 2 })).toMatchObject({
-      code: '200',
-    });
+    expect(await mall('getBargain', {}, 'POST', { price: '5000', productId: 1008, shopId: 2 })).toMatchObject(
+      {
+        code: '200',
+      },
+    );
     expect(await mall('getBargain', {}, 'POST', { price: '0', productId: 1008, shopId: 2 })).toMatchObject({
       code: '500',
     });

@@ -99,14 +99,44 @@ const PLATFORM_OFFERS = [
     startTime: '2025-01-01',
     endTime: '2027-12-31',
   },
-  { couponType: 2, reduceMoney: 9.8, fullMoney: 0, couponName: '平台98折券', startTime: '2026-01-01', endTime: '2028-12-31' },
+  {
+    couponType: 2,
+    reduceMoney: 9.8,
+    fullMoney: 0,
+    couponName: '平台98折券',
+    startTime: '2026-01-01',
+    endTime: '2028-12-31',
+  },
 ];
 const SHOP_OFFERS: Readonly<Record<number, readonly JsonRecord[]>> = {
   1: [
-    { couponType: 2, reduceMoney: 9.5, fullMoney: 0, couponName: '雅集斋95折券', startTime: '2025-01-01', endTime: '2027-06-30' },
-    { couponType: 1, reduceMoney: 300, fullMoney: 3000, couponName: '雅集斋满3000减300', startTime: '2026-01-01', endTime: '2028-12-31' },
+    {
+      couponType: 2,
+      reduceMoney: 9.5,
+      fullMoney: 0,
+      couponName: '雅集斋95折券',
+      startTime: '2025-01-01',
+      endTime: '2027-06-30',
+    },
+    {
+      couponType: 1,
+      reduceMoney: 300,
+      fullMoney: 3000,
+      couponName: '雅集斋满3000减300',
+      startTime: '2026-01-01',
+      endTime: '2028-12-31',
+    },
   ],
-  4: [{ couponType: 1, reduceMoney: 80, fullMoney: 1000, couponName: '紫泥轩壶具满1000减80', startTime: '2026-01-01', endTime: '2028-12-31' }],
+  4: [
+    {
+      couponType: 1,
+      reduceMoney: 80,
+      fullMoney: 1000,
+      couponName: '紫泥轩壶具满1000减80',
+      startTime: '2026-01-01',
+      endTime: '2028-12-31',
+    },
+  ],
 };
 
 /** The row a product without specifications is sent with: the app adds its one value itself. */
@@ -173,7 +203,12 @@ function minutesAgo(minutes: number): string {
 function broadcasts(state: DemoState, product: DemoProduct) {
   const opened = product.skus.flatMap((sku) => openGroupsNow(state, sku));
   return [
-    ...opened.map((group, i) => ({ headImage: group.headImage, name: group.name, timeStr: minutesAgo(3 + i * 7), type: 2 })),
+    ...opened.map((group, i) => ({
+      headImage: group.headImage,
+      name: group.name,
+      timeStr: minutesAgo(3 + i * 7),
+      type: 2,
+    })),
     { headImage: '/cdn/avatars/8001-avatar.png', name: '林**', timeStr: minutesAgo(26), type: 3 },
     { headImage: '/cdn/avatars/8002-avatar.png', name: '陈**', timeStr: minutesAgo(95), type: 4 },
   ];

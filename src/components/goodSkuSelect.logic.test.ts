@@ -67,7 +67,9 @@ function groupPot(): ProductDetail {
     shopName: '雅集斋',
     productName: '青花杯',
     shelveState: 1,
-    names: [{ nameCode: '', skuName: '规格', values: [{ valueCode: '单款项', skuValue: '规格', skuName: '' }] }],
+    names: [
+      { nameCode: '', skuName: '规格', values: [{ valueCode: '单款项', skuValue: '规格', skuName: '' }] },
+    ],
     map: {
       单款项: sku(201, '单款项', {
         activityType: 1,
@@ -141,7 +143,11 @@ describe('choosing a variant', () => {
     model.handleClickSkuItem('3', 'c1');
     expect(model.current?.skuId).toBe(16);
     expect(choices).toEqual([
-      { skuItem: model.current, currentSku: [{ skuText: '容量:260ml' }, { skuText: '泥料:朱泥' }], buyNum: 1 },
+      {
+        skuItem: model.current,
+        currentSku: [{ skuText: '容量:260ml' }, { skuText: '泥料:朱泥' }],
+        buyNum: 1,
+      },
     ]);
   });
 
@@ -174,13 +180,16 @@ describe('choosing a variant', () => {
     expect(findSkuById(teapot().map, id)?.skuId).toBe(found);
   });
 
-  it.each([['99'], [''], [0], ['0'], ['1.5'], [undefined]])('by id %j chooses nothing and reports nothing', (id) => {
-    const { model, choices } = picker();
-    model.handleSelectBySkuId(id);
-    expect(model.current).toBeNull();
-    expect(choices).toEqual([]);
-    expect(model.selection).toEqual([]);
-  });
+  it.each([['99'], [''], [0], ['0'], ['1.5'], [undefined]])(
+    'by id %j chooses nothing and reports nothing',
+    (id) => {
+      const { model, choices } = picker();
+      model.handleSelectBySkuId(id);
+      expect(model.current).toBeNull();
+      expect(choices).toEqual([]);
+      expect(model.selection).toEqual([]);
+    },
+  );
 
   it('by id sets the chips row by row, so a later chip tap completes the right key', () => {
     const { model, choices } = picker();
@@ -223,7 +232,8 @@ describe('quantity and stock', () => {
 
   it('after a switch to a smaller variant, buy now refuses while a group buy goes through', () => {
     const product = teapot();
-    for (const variant of Object.values(product.map!)) Object.assign(variant, { activityType: 1, shopGroupWorkId: 5 });
+    for (const variant of Object.values(product.map!))
+      Object.assign(variant, { activityType: 1, shopGroupWorkId: 5 });
     const { model } = picker(product);
     model.handleSelectBySkuId(15); // stock 5
     for (let i = 0; i < 4; i++) model.increase();

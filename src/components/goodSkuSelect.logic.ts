@@ -6,12 +6,7 @@ import { apiUrls } from '@/api/urls';
 import { request } from '@/utils/request';
 import { hasLoginRecord } from '@/utils/auth';
 import { ALL_CART_NUM } from '@/utils/storageKeys';
-import {
-  SKU_ITEM_DTO_LIST,
-  SKU_ITEM_LIST,
-  type CheckoutShop,
-  type GroupBuyCheckout,
-} from '@/types/checkout';
+import { SKU_ITEM_DTO_LIST, SKU_ITEM_LIST, type CheckoutShop, type GroupBuyCheckout } from '@/types/checkout';
 import type { UsageEvent } from '@/types/store';
 import {
   SINGLE_VALUE_CODE,
@@ -62,7 +57,8 @@ export function findSkuByKey(map: SkuMap | undefined, key: string): Sku | undefi
 
 /** A whole number read from a number or a numeric text; anything else is undefined. */
 export function wholeNumber(value: unknown): number | undefined {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
   return Number.isInteger(number) ? number : undefined;
 }
 
@@ -87,7 +83,11 @@ function valuesOf(names: readonly SkuSpec[] | undefined, sku: Sku) {
 }
 
 /** The selection that shows a variant's chips, built over the current one. */
-export function selectionForSku(selection: Selection, names: readonly SkuSpec[] | undefined, sku: Sku): Selection {
+export function selectionForSku(
+  selection: Selection,
+  names: readonly SkuSpec[] | undefined,
+  sku: Sku,
+): Selection {
   return valuesOf(names, sku).reduce<Selection>(
     (chosen, { row, value }) => chooseValue(chosen, row.nameCode ?? '', value.valueCode ?? ''),
     selection,
@@ -299,7 +299,9 @@ export class SkuPicker {
   }
 
   isChosen(nameCode: string | undefined, valueCode: string | undefined): boolean {
-    return this.selection.some((entry) => entry.nameCode === (nameCode ?? '') && entry.valueCode === valueCode);
+    return this.selection.some(
+      (entry) => entry.nameCode === (nameCode ?? '') && entry.valueCode === valueCode,
+    );
   }
 
   decrease(): void {

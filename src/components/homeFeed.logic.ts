@@ -3,7 +3,10 @@ import type { ProductCard } from '@/types/goods';
 /** The card's identity: `productId`, else `id`, as text; undefined for a card without either. */
 export function productKey(card: ProductCard): string | undefined {
   for (const value of [card.productId, card.id]) {
-    if ((typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')) {
+    if (
+      (typeof value === 'number' && Number.isFinite(value)) ||
+      (typeof value === 'string' && value !== '')
+    ) {
       return String(value);
     }
   }
@@ -33,7 +36,11 @@ export function splitColumns<T>(list: readonly T[]): { left: T[]; right: T[] } {
 export type FooterStatus = 'loading' | 'loadmore' | 'nomore';
 
 /** What the load-more footer says. */
-export function footerStatus(state: { loading: boolean; refreshing: boolean; finished: boolean }): FooterStatus {
+export function footerStatus(state: {
+  loading: boolean;
+  refreshing: boolean;
+  finished: boolean;
+}): FooterStatus {
   if (state.loading && !state.refreshing) return 'loading';
   return state.finished ? 'nomore' : 'loadmore';
 }

@@ -86,7 +86,9 @@ export function createPagedListLoader<T>(options: PagedListOptions<T>): PagedLis
       state.loaded = true;
       state.failed = false;
       state.finished =
-        rows.length === 0 || rows.length < options.pageSize || (state.total > 0 && state.list.length >= state.total);
+        rows.length === 0 ||
+        rows.length < options.pageSize ||
+        (state.total > 0 && state.list.length >= state.total);
     } else {
       state.failed = true;
     }

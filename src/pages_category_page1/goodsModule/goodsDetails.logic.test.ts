@@ -96,7 +96,13 @@ describe('the parameters', () => {
   });
 
   it('takes a page-jump object over the query', async () => {
-    await jump('/pages_category_page1/goodsModule/goodsDetails', { shopId: 3, productId: 1017, skuId: 10171, type: '', id: 8 });
+    await jump('/pages_category_page1/goodsModule/goodsDetails', {
+      shopId: 3,
+      productId: 1017,
+      skuId: 10171,
+      type: '',
+      id: 8,
+    });
     const detail = new URL(`http://x${fake().navigations[0].url}`).searchParams.get('detail') ?? '';
     expect(readDetailParams({ ...query, detail }, undefined)).toEqual({
       shopId: 3,
@@ -126,9 +132,9 @@ describe('opening', () => {
     globalData.productShareItem = { shopId: '4', productId: '1020', skuId: '10201' };
     serve({ QueryProductDetail: groupProduct([]) });
     const first = details().model;
-    first.open({ shopId: '1', productId: '1001', skuId: '10011' }, takeShareItem('productShareItem'), false);
+    first.open({ shopId: '1', productId: '1001', skuId: '10011' }, takeShareItem('productShareItem'));
     const second = details().model;
-    second.open({ shopId: '1', productId: '1001', skuId: '10011' }, takeShareItem('productShareItem'), false);
+    second.open({ shopId: '1', productId: '1001', skuId: '10011' }, takeShareItem('productShareItem'));
     expect(globalData.productShareItem).toBeUndefined();
     expect(calls('QueryProductDetail').map((r) => r.data)).toEqual([
       { shopId: 4, productId: '1020', skuId: '10201', terminal: 1 },
@@ -138,7 +144,7 @@ describe('opening', () => {
 
   it('with a distributor and nobody logged in stores the binding and opens the login page', () => {
     serve({});
-    details().model.open({ shopId: '2', productId: '1008', skuId: '', salesId: '77' }, undefined, false);
+    details().model.open({ shopId: '2', productId: '1008', skuId: '', salesId: '77' }, undefined);
     expect(getStorageSync('salesId')).toBe(77);
     expect(getStorageSync('shopId')).toBe(2);
     expect(fake().navigations.map((n) => n.url)).toEqual(['../../pages_category_page2/userModule/login']);
@@ -149,15 +155,15 @@ describe('opening', () => {
   it('with a distributor and a login binds at once and stores nothing', () => {
     setStorageSync('storage_key', { token: 't' });
     serve({});
-    details().model.open({ shopId: '2', productId: '1008', skuId: '', salesId: '77' }, undefined, false);
+    details().model.open({ shopId: '2', productId: '1008', skuId: '', salesId: '77' }, undefined);
     expect(calls('BindSalesCustomer').map((r) => r.data)).toEqual([{ shopId: 2, distributorId: 77 }]);
     expect(fake().storage.has('salesId')).toBe(false);
   });
 
   it('asks the appraisal calls only when opened with type', () => {
     serve({});
-    details().model.open({ productId: '1', type: '1', id: '5' }, undefined, false);
-    details().model.open({ productId: '1' }, undefined, false);
+    details().model.open({ productId: '1', type: '1', id: '5' }, undefined);
+    details().model.open({ productId: '1' }, undefined);
     expect(calls('getFidentifyResult').map((r) => r.data)).toEqual([{ id: '5' }]);
     expect(calls('getExpertDetail').map((r) => r.data)).toEqual([{ id: '5' }]);
   });
@@ -172,7 +178,7 @@ describe('opening', () => {
     };
     serve({ QueryProductDetail: product });
     const { model } = details();
-    model.open({ productId: '9' }, undefined, false);
+    model.open({ productId: '9' }, undefined);
     await flush();
     const picker = pickerFor(model);
     model.initSku(picker);
@@ -203,7 +209,7 @@ describe('the open groups', () => {
     vi.useFakeTimers();
     serve({ QueryProductDetail: groupProduct(times), GetBroadCastList: [{ name: '周', type: 2 }] });
     const ctx = details();
-    ctx.model.open({ shopId: '1', productId: '1031', skuId: '31' }, undefined, false);
+    ctx.model.open({ shopId: '1', productId: '1031', skuId: '31' }, undefined);
     await vi.advanceTimersByTimeAsync(0);
     ctx.model.initSku(pickerFor(ctx.model));
     await vi.advanceTimersByTimeAsync(0);
@@ -278,7 +284,7 @@ describe('the viewing event', () => {
   ])('left after %i ms sends %i event', (stay, sent) => {
     serve({});
     const { model, track } = details();
-    model.open({ productId: '1008' }, undefined, false, 1_000_000);
+    model.open({ productId: '1008' }, undefined, 1_000_000);
     model.leave(1_000_000 + stay);
     model.leave(1_000_000 + stay + 10_000);
     expect(track).toHaveBeenCalledTimes(sent);
@@ -295,7 +301,7 @@ describe('collecting', () => {
   ])('ifCollect %j %s by %s', async (ifCollect, name, method, data, after, title) => {
     serve({ QueryProductDetail: { productId: 1008, ifCollect } });
     const { model } = details();
-    model.open({ productId: '1008' }, undefined, false);
+    model.open({ productId: '1008' }, undefined);
     await flush();
     await model.toggleCollect();
     expect(calls(name)).toMatchObject([{ method, data }]);
@@ -319,7 +325,7 @@ describe('the price offer', () => {
   it('needs a login, then posts the typed price and closes', async () => {
     serve({});
     const { model } = details();
-    model.open({ shopId: '2', productId: '1008' }, undefined, false);
+    model.open({ shopId: '2', productId: '1008' }, undefined);
     model.openOffer();
     expect(model.offerPopup).toBe(false);
     expect(fake().toasts.at(-1)?.title).toBe('请先登录');
@@ -359,7 +365,7 @@ describe('customer service', () => {
 
   it('calls the shop and closes the sheet, or calls the platform and keeps it', async () => {
     const { model } = details();
-    model.open({ shopId: '1', productId: '1' }, undefined, false);
+    model.open({ shopId: '1', productId: '1' }, undefined);
     model.servicePopup = true;
     model.callOfficial();
     expect(model.servicePopup).toBe(true);

@@ -167,7 +167,12 @@ export function countdownText(ms: number): string {
   return `${days > 0 ? `${days}天 ` : ''}${hour}:${min}:${sec}`;
 }
 
-const BROADCAST_TEXTS: Readonly<Record<string, string>> = { 1: '给了好评', 2: '正在拼单', 3: '拼单成功', 4: '下单' };
+const BROADCAST_TEXTS: Readonly<Record<string, string>> = {
+  1: '给了好评',
+  2: '正在拼单',
+  3: '拼单成功',
+  4: '下单',
+};
 
 export function broadcastText(item: BroadcastItem): string {
   const key = text(item.type).trim();
@@ -252,7 +257,6 @@ export class GoodsDetails {
   otherGoods: ShopGoodsRow[] = [];
   otherTotal = 0;
   hasAuction = false;
-  isIphone = false;
   /** the group the picker joins; 0 none */
   collageId = 0;
   groupPopup = false;
@@ -293,7 +297,9 @@ export class GoodsDetails {
   }
 
   get buttons(): BottomButton[] {
-    return this.product ? bottomButtons(this.product, this.chosen, this.params.type !== '', this.hasAuction) : [];
+    return this.product
+      ? bottomButtons(this.product, this.chosen, this.params.type !== '', this.hasAuction)
+      : [];
   }
 
   get showBackTop(): boolean {
@@ -301,10 +307,9 @@ export class GoodsDetails {
   }
 
   /** opening: product, distributor binding, the appraisal calls and the shop's goods, none waited for */
-  open(options: Query, shareItem: Query | undefined, isIphone: boolean, now = Date.now()): void {
+  open(options: Query, shareItem: Query | undefined, now = Date.now()): void {
     pageScrollTo(0, 0);
     this.openedAt = now;
-    this.isIphone = isIphone;
     this.params = readDetailParams(options, shareItem);
     void this.loadProduct();
     this.bindDistributor();
@@ -487,7 +492,11 @@ export class GoodsDetails {
 
   async callShop(): Promise<void> {
     try {
-      const reply = await request<{ content?: unknown }>(apiUrls.getKf, { shopId: this.params.shopId, type: 0 }, 'GET');
+      const reply = await request<{ content?: unknown }>(
+        apiUrls.getKf,
+        { shopId: this.params.shopId, type: 0 },
+        'GET',
+      );
       const phone = text(reply.data?.content).trim();
       if (phone) platform().makePhoneCall(phone);
       this.servicePopup = false;
