@@ -7,10 +7,11 @@ import { Runtime, parseAddress } from '@/platform/browser/runtime';
 import PlatformRoot from '@/platform/browser/PlatformRoot.vue';
 import { ENTRY_PAGE } from '@/config/routes';
 import { loadPage, runtimeRoutes } from '@/config/pages';
+// the entry page comes with the app: every start opens it, so it saves a round trip
+import EntryPage from '@/pages/tabbar/index/index.vue';
 import { tabBar } from '@/config/tabBar';
 import { androidPrivacy } from '@/config/androidPrivacy';
 import { manifest } from '@/config/manifest';
-import PrivacyPrompt from '@/components/PrivacyPrompt.vue';
 import GlobalLoading from '@/components/GlobalLoading.vue';
 import { store } from '@/store';
 import { loadingPlugin } from '@/utils/request';
@@ -29,7 +30,7 @@ const runtime = new Runtime({
     backgroundColor: tabBar.backgroundColor,
   },
   appName: manifest.name,
-  loadPage,
+  loadPage: (route) => (route === ENTRY_PAGE ? () => Promise.resolve(EntryPage) : loadPage(route)),
 });
 const platform = createBrowserPlatform(runtime, { wxpayUrl: WXPAY_STANDIN_URL });
 installPlatform(platform);
@@ -52,18 +53,20 @@ function privacyConsent(): Promise<boolean> {
   holdBack();
   window.addEventListener('popstate', holdBack);
   return new Promise<boolean>((resolve) => {
-    const prompt = createApp(PrivacyPrompt, {
-      onAccept: () => {
-        window.localStorage.setItem(PRIVACY_CONSENT, 'true');
-        prompt.unmount();
-        resolve(true);
-      },
-      onQuit: () => {
-        prompt.unmount();
-        resolve(false);
-      },
+    void import('@/components/PrivacyPrompt.vue').then(({ default: PrivacyPrompt }) => {
+      const prompt = createApp(PrivacyPrompt, {
+        onAccept: () => {
+          window.localStorage.setItem(PRIVACY_CONSENT, 'true');
+          prompt.unmount();
+          resolve(true);
+        },
+        onQuit: () => {
+          prompt.unmount();
+          resolve(false);
+        },
+      });
+      prompt.mount('#app');
     });
-    prompt.mount('#app');
   }).finally(() => window.removeEventListener('popstate', holdBack));
 }
 

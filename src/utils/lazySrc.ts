@@ -1,0 +1,45 @@
+import type { Directive } from 'vue';
+
+// the browser's own lazy loading reaches thousands of pixels ahead on a slow line and so fetches
+// the whole feed at once; this waits until the picture is close to the screen
+const MARGIN = '200px';
+
+type LazyImage = HTMLImageElement & { __lazyObserver?: IntersectionObserver; __lazySrc?: string };
+
+function load(el: LazyImage): void {
+  if (el.__lazySrc !== undefined && el.getAttribute('src') !== el.__lazySrc)
+    el.setAttribute('src', el.__lazySrc);
+}
+
+function watch(el: LazyImage, src: string): void {
+  el.__lazySrc = src;
+  el.__lazyObserver?.disconnect();
+  if (typeof IntersectionObserver === 'undefined') {
+    load(el);
+    return;
+  }
+  const observer = new IntersectionObserver(
+    (entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) {
+        observer.disconnect();
+        load(el);
+      }
+    },
+    { rootMargin: MARGIN },
+  );
+  el.__lazyObserver = observer;
+  observer.observe(el);
+}
+
+/** `<img v-lazy-src="url">`: the picture is fetched once it comes near the screen. */
+export const vLazySrc: Directive<LazyImage, string | undefined> = {
+  mounted(el, { value }) {
+    watch(el, value ?? '');
+  },
+  updated(el, { value, oldValue }) {
+    if (value !== oldValue) watch(el, value ?? '');
+  },
+  beforeUnmount(el) {
+    el.__lazyObserver?.disconnect();
+  },
+};
