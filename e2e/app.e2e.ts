@@ -29,11 +29,13 @@ describe('the app shell', () => {
   it('opens a shared link above the entry page, which takes its item once, and goes back to the entry page', async () => {
     const route = 'pages_category_page1/goodsModule/goodsDetails';
     const { page, waitForRoute, close } = await app.open({
-      route: `${route}?shopId=1&productId=2&skuId=3&salesId=9001`,
+      route: `${route}?shopId=1&productId=1001&salesId=9001`,
       login: 'buyer',
     });
     await waitForRoute(route);
     expect(await page.title()).toBe('详情');
+    // the page found its product through the share item
+    await page.getByText('清乾隆款青花缠枝莲纹赏瓶').first().waitFor();
     const shareItem = () =>
       page.evaluate(
         () =>

@@ -114,4 +114,54 @@ describe('checkout and WeChat App Pay', () => {
     ]);
     await close();
   });
+
+  it('starts a group buy: prices it as a group, places it as one and pays it', async () => {
+    await app.reset();
+    const { page, waitForRoute, uncaught, consoleErrors, close } = await app.open({
+      route: `${CHECKOUT_ROUTE}?type=1`,
+      login: 'buyer',
+      storage: {
+        skuItemList: { number: 1, productId: 1009, shopId: 2, skuId: 10091, shopGroupWorkId: 601, type: 1 },
+      },
+    });
+    const placed: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/PlaceOrder')) placed.push(request.postDataJSON());
+    });
+    await waitForRoute(CHECKOUT_ROUTE);
+    const checkout = new CheckoutPage(page);
+
+    // the group price 1380 with the shop's 9折 coupon, then 3000 points
+    await expect.poll(() => checkout.shopTotals()).toEqual(['¥1242.00']);
+    await expect.poll(() => checkout.points().innerText()).toContain('可用3000积分抵扣30.00元');
+    expect(await checkout.orderTotal()).toBe('¥1212.00');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/checkout-group.png`, fullPage: true });
+    // that coupon does not go with a platform coupon
+    await checkout.openPlatformCoupons();
+    await expect.poll(() => toast(page, '不可叠加已选择的店铺券').count()).toBe(1);
+
+    await checkout.payWithWeChat();
+    await checkout.submit();
+    const sheet = new WxPaySheet(page);
+    expect(await sheet.amount()).toBe('¥1212.00');
+    expect(placed).toEqual([
+      expect.objectContaining({
+        type: 1,
+        shopGroupWorkId: 601,
+        shopDiscountId: null,
+        price: 1212,
+        couponId: 0,
+      }),
+    ]);
+    expect(placed[0]).not.toHaveProperty('collageId');
+    await sheet.confirm();
+
+    await waitForRoute(PAY_RESULT_ROUTE);
+    const { orders } = (await app.demoState()) as { orders: { state: number; price: number }[] };
+    // a paid group order waits for its group
+    expect(orders).toMatchObject([{ state: 6, price: 1212 }]);
+    expect(uncaught).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await close();
+  });
 });

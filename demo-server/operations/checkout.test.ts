@@ -134,6 +134,7 @@ describe('checkout in the demo backend', () => {
       '商品已下架',
     ],
     ['an address of someone else', { type: '2', shops: TWO_SHOPS, receiveId: 999 }, '收货地址不存在'],
+    ['one shop twice', { type: '2', shops: [TWO_SHOPS[0], TWO_SHOPS[0]] }, '商品信息有误'],
   ])('refuses to price %s', async (_, body, message) => {
     expect(await mall('Settlement', body)).toMatchObject({ code: '500', message });
   });
@@ -165,6 +166,21 @@ describe('checkout in the demo backend', () => {
     ['points on goods that take none', order({ credit: { 10031: 100 }, price: 5770 }), '积分使用超出限额'],
     ['an address of someone else', order({ price: 5771, receiveId: 999 }), '收货地址不存在'],
     ['no address', order({ price: 5771, receiveId: '' }), '请选择收货地址'],
+    [
+      'one shop twice, to take its coupon twice',
+      (() => {
+        const twice = order({ price: 5960 });
+        const dish = {
+          shopId: 1,
+          sceneId: 0,
+          distribution: {},
+          skus: [{ skuId: 10031, number: 1 }],
+          id: 403,
+        };
+        return { ...twice, shops: [dish, { ...dish }] };
+      })(),
+      '商品信息有误',
+    ],
   ])('refuses an order with %s', async (_, body, message) => {
     expect(await mall('PlaceOrder', body)).toMatchObject({ code: '500', message });
     expect((await call(demo.app, '/__demo/state')).json.orders).toEqual([]);

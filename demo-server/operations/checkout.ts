@@ -135,7 +135,13 @@ function readShops(state: DemoState, input: unknown): Result<PricedShop[]> {
   const shops: PricedShop[] = [];
   for (const entry of input) {
     const shopId = isRecord(entry) ? wholeNumber(entry.shopId) : undefined;
-    if (shopId === undefined || !isRecord(entry) || !Array.isArray(entry.skus))
+    // a shop named twice would take its coupon twice
+    if (
+      shopId === undefined ||
+      !isRecord(entry) ||
+      !Array.isArray(entry.skus) ||
+      shops.some((shop) => shop.shopId === shopId)
+    )
       return { error: '商品信息有误' };
     const lines: Line[] = [];
     for (const item of entry.skus) {

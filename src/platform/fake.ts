@@ -1,6 +1,7 @@
 import { PageStack, type RouteLookup } from './pageStack';
 import { createStorage, memoryBackend } from './storage';
 import { DEVICE_PROFILES, type DeviceProfileName } from './device';
+import { paymentRefusal } from './payment';
 import type {
   AndroidPermission,
   ChooseImageOptions,
@@ -197,8 +198,11 @@ export function createFakePlatform(routes: RouteLookup = permissiveRoutes): Fake
     saved: [],
     hasAppSettings: true,
     settingsOpened: 0,
+    // refuses what WeChat refuses, as the browser stand-in does, so page tests meet it too
     requestPayment: async (options) => {
       fake.payments.push(options);
+      const refusal = paymentRefusal(options);
+      if (refusal) throw refusal;
       if (fake.payOutcome === 'success') return { errMsg: 'requestPayment:ok' };
       throw {
         errMsg:

@@ -251,6 +251,21 @@ describe('checkout', () => {
     });
   });
 
+  it('keeps the unticked points box through a new settlement, and then sends no points', async () => {
+    const { page } = await openCheckout();
+    page.togglePoints();
+    expect(page.state.pricing.orderTotal).toBe(5110.2);
+    page.show();
+    await flushPromises();
+    expect(page.state.pricing).toMatchObject({ pointsTicked: false, pointsShown: true, orderTotal: 5110.2 });
+
+    page.choosePayment({ paymentMode: 1 });
+    await page.submitOrder();
+    const order = requestsTo(apiUrls.PlaceOrder)[0].data as { price: number; shops: { skus: object[] }[] };
+    expect(order.price).toBe(5110.2);
+    expect(order.shops.flatMap((shop) => shop.skus).filter((sku) => 'useCredit' in sku)).toEqual([]);
+  });
+
   it.each([
     {
       name: 'buy now under a limited-time discount',

@@ -119,7 +119,8 @@ function storedAddress(): Address | null {
   return isRecord(value) ? (value as Address) : null;
 }
 
-function servesNot(shop: SettlementShop): boolean {
+/** the shop does not deliver to the address; the flag may come as a boolean, a number or a text */
+export function servesNot(shop: SettlementShop): boolean {
   const flag: unknown = shop.receiveNotMatch;
   return flag === true || flag === 1 || flag === '1' || flag === 'true';
 }

@@ -9,7 +9,7 @@ import OrderConfirm from './orderConfirm.vue';
 
 const ROUTE = 'pages_category_page1/orderModule/orderConfirm';
 
-function settlement(receiveNotMatch: boolean): SettlementResult {
+function settlement(receiveNotMatch: unknown): SettlementResult {
   return {
     shops: [
       {
@@ -17,7 +17,7 @@ function settlement(receiveNotMatch: boolean): SettlementResult {
         shopName: '雅集斋',
         total: 100,
         number: 1,
-        receiveNotMatch,
+        receiveNotMatch: receiveNotMatch as boolean,
         distribution: { distributionPrice: 0, distributionName: '快递' },
         shopCoupons: [],
         skus: [{ skuId: 11, productId: 1, productName: '青花小碗', price: 100, number: 1, values: ['山水'] }],
@@ -64,12 +64,19 @@ describe('the checkout page', () => {
     expect(wrapper.get('[data-testid="order-total"]').text()).toBe('¥100.00');
   });
 
-  it('marks a shop that does not deliver and greys the submit button out', async () => {
+  it.each([
+    [true, true],
+    ['1', true],
+    [false, false],
+    ['0', false],
+  ])('with receiveNotMatch %j marks the shop and greys the submit button out: %s', async (flag, marked) => {
     setStorageSync('skuItemDTOList', [{ shopId: 1, skus: [{ skuId: 11, number: 1 }] }]);
-    const wrapper = await open(settlement(true));
-    expect(wrapper.get('[data-testid="shop"]').text()).toContain('当前地址不支持配送，可更换其他地址试试');
+    const wrapper = await open(settlement(flag));
+    expect(
+      wrapper.get('[data-testid="shop"]').text().includes('当前地址不支持配送，可更换其他地址试试'),
+    ).toBe(marked);
     const submit = wrapper.findAll('button').find((b) => b.text() === '提交订单');
-    expect(submit?.attributes('disabled')).toBeDefined();
+    expect(submit?.attributes('disabled') !== undefined).toBe(marked);
   });
 
   it('shows the address box and "¥0.00" after a first settlement that failed', async () => {

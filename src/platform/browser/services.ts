@@ -9,9 +9,12 @@ import type {
   ShareOptions,
   WxPayOrderInfo,
 } from '../types';
+import { paymentRefusal } from '../payment';
 import { deviceProfile } from './profile';
 import { showActionSheet, showModal, showToast } from './feedback';
 import { registerLocalFile } from './files';
+
+export { ORDER_INFO_FIELDS, missingOrderInfoFields } from '../payment';
 
 type Services = Pick<
   Platform,
@@ -63,26 +66,6 @@ export const testHooks: ServiceTestHooks = {
   saved: [],
   settingsOpened: 0,
 };
-
-export const ORDER_INFO_FIELDS: readonly (keyof WxPayOrderInfo)[] = [
-  'appid',
-  'noncestr',
-  'package',
-  'prepayid',
-  'timestamp',
-  'sign',
-  'partnerid',
-];
-
-/** the fields of the order info that are missing: absent, null or blank */
-export function missingOrderInfoFields(orderInfo: unknown): (keyof WxPayOrderInfo)[] {
-  const info =
-    typeof orderInfo === 'object' && orderInfo !== null ? (orderInfo as Record<string, unknown>) : {};
-  return ORDER_INFO_FIELDS.filter((field) => {
-    const value = info[field];
-    return value === undefined || value === null || String(value).trim() === '';
-  });
-}
 
 export interface ServiceSettings {
   /** the stand-in WeChat pay service: answers the amount of a prepay id and takes the confirmation */
@@ -167,12 +150,8 @@ export function createServices(settings: ServiceSettings): Services {
 
   return {
     async requestPayment(options: PaymentOptions) {
-      const missing = missingOrderInfoFields(options.orderInfo);
-      if (options.provider !== 'wxpay' || missing.length) {
-        throw {
-          errMsg: `requestPayment:fail invalid orderInfo${missing.length ? `: ${missing.join(',')}` : ''}`,
-        };
-      }
+      const refusal = paymentRefusal(options);
+      if (refusal) throw refusal;
       const outcome: PayOutcome =
         testHooks.payOutcome ??
         (await new Promise<PayOutcome>((resolve) => {

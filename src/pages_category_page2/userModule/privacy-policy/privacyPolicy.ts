@@ -1,13 +1,10 @@
-import { CUSTOMER_SERVICE_PHONE } from '@/config/settings';
+import { CUSTOMER_SERVICE_PHONE, WECHAT_SDK_RULES_URL } from '@/config/settings';
 import { l1, type LegalDocument } from '@/components/legalDocument';
-import { WECHAT_SDK_RULES_URL } from '@/config/settings';
 
 const PRODUCT = 'Corvane';
 const OPERATOR = 'Corvane平台运营方';
 const AUTHOR = 'Corvane隐私保护工作组';
 const DOMAIN = 'corvane.example';
-
-/** The WeChat Open Platform, where its SDK's rules on personal information are published. */
 
 const CHAPTERS = [
   '一、定义及适用范围',
