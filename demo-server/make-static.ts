@@ -206,7 +206,7 @@ const files: Record<string, () => Uint8Array> = {
   'tabbar/wodeactive.png': () => icon(person, true),
   'loading/loading.gif': loadingGif,
   'default-shop.png': defaultShopLogo,
-  'eye.png': eye,
+  'live/goods-hot.png': eye,
 };
 
 for (const [name, draw] of Object.entries(files)) {

@@ -182,6 +182,6 @@ describe('the pictures shipped with the app', () => {
     const gif = readFileSync(`${images}loading/loading.gif`);
     expect(String.fromCharCode(...gif.subarray(0, 6))).toBe('GIF89a');
     expect([gif.readUInt16LE(6), gif.readUInt16LE(8)]).toEqual([75, 75]);
-    expect(existsSync(`${images}default-shop.png`) && existsSync(`${images}eye.png`)).toBe(true);
+    expect(existsSync(`${images}default-shop.png`) && existsSync(`${images}live/goods-hot.png`)).toBe(true);
   });
 });

@@ -9,6 +9,7 @@ import {
   findSkuById,
   nextCartCount,
   selectionKey,
+  shownPrice,
   type ButtonMode,
   type Selection,
 } from './goodSkuSelect.logic';
@@ -315,6 +316,18 @@ describe('the hand-offs to checkout', () => {
     expect(fake().storage.has('skuItemDTOList')).toBe(false);
     expect(opened()).toEqual(['../orderModule/orderConfirm?type=1']);
     expect(model).toMatchObject({ quantity: 1, show: false });
+  });
+
+  it.each<[string, Partial<Sku>, ButtonMode, number]>([
+    ['a group-buy variant bought alone', {}, 4, 128],
+    ['a group-buy variant in a group', {}, 3, 88],
+    ['a group-buy variant alone without a price alone', { salePrice: undefined }, 4, 88],
+    ['a group-buy variant alone with an empty price alone', { salePrice: '' }, 4, 88],
+    ['a plain variant in mode 4', { activityType: 0 }, 4, 88],
+  ])('the price of %s', (_, change, mode, shown) => {
+    const product = groupPot();
+    Object.assign(product.map!['单款项'], change);
+    expect(shownPrice(product.map!['单款项'], mode)).toBe(shown);
   });
 
   it('"单独购买" shows the price alone and hands checkout that price', () => {

@@ -156,10 +156,14 @@ export function buttonsFor(
   return [{ text: '确认', action: 'buy' }];
 }
 
-/** The price the picker shows, and the one it hands to checkout for buying the variant alone. */
+/**
+ * The price the picker shows, and the one it hands to checkout: a group-buy variant bought alone
+ * costs its `salePrice`, or its `price` when it has none (never nothing, which checkout would read as 0).
+ */
 export function shownPrice(sku: Sku | null | undefined, mode: ButtonMode): number | string | undefined {
   if (!sku) return undefined;
-  return isGroupBuy(sku) && mode === 4 ? sku.salePrice : sku.price;
+  const alone = isGroupBuy(sku) && mode === 4 ? sku.salePrice : undefined;
+  return alone !== undefined && alone !== null && alone !== '' ? alone : sku.price;
 }
 
 export const CHOOSE_FIRST = '请选择规格';
