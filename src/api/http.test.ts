@@ -1,15 +1,21 @@
 import { flushPromises } from '@vue/test-utils';
 import { fake } from '@/test/setup';
-import { getStorageSync, setStorageSync, type PlatformError } from '@/platform';
+import { getStorageSync, setStorageSync } from '@/platform';
 import { API_BASE_URL } from '@/config/settings';
-import { bindLoadingOverlay } from '@/utils/loading';
+import {
+  LOGIN,
+  PENDING,
+  TEXTS,
+  TIMEOUT,
+  REFUSED,
+  answerWith,
+  coded,
+  onGoodsDetailsLoggedIn,
+  recordOverlay,
+  type Answer,
+} from '@/test/replies';
 import { buildHeaders, buildUrl, http, httpRequest } from './http';
 
-const LOGIN = { url: '/pages_category_page2/userModule/login', api: 'navigateTo' };
-const PENDING = Symbol('pending');
-const TEXTS = { message: '服务提示', msg: '失败原因' };
-
-type Answer = { status: number; body: unknown } | { error: PlatformError };
 type Expected =
   | 'resolves'
   | 'rejects with the reply'
@@ -18,41 +24,7 @@ type Expected =
   | 'login expiry';
 type Row = [reply: string, answer: Answer, expected: Expected, toast?: string];
 
-/** a reply with both texts, so a row shows which one the toast takes */
-const coded = (code: unknown, status = 200): Answer => ({ status, body: { code, ...TEXTS } });
-const TIMEOUT: Answer = { error: { errMsg: 'request:fail timeout' } };
-const REFUSED: Answer = { error: { errMsg: 'request:fail net::ERR_CONNECTION_REFUSED' } };
-
-/** flags the overlay was set to, and whether it showed when each toast came */
-function recordOverlay() {
-  const overlay = { flags: [] as boolean[], atToast: [] as boolean[] };
-  bindLoadingOverlay(({ flag }) => void overlay.flags.push(flag));
-  const showToast = fake().showToast;
-  fake().showToast = (options) => {
-    overlay.atToast.push(overlay.flags.at(-1) ?? false);
-    showToast(options);
-  };
-  return overlay;
-}
-
-/** scripts the answer; gives the HTTP response the platform hands back, if any */
-function answerWith(answer: Answer) {
-  if ('error' in answer) {
-    fake().onRequest = () => {
-      throw answer.error;
-    };
-    return undefined;
-  }
-  const response = { statusCode: answer.status, data: answer.body, header: {} };
-  fake().onRequest = () => response;
-  return response;
-}
-
-beforeEach(() => {
-  setStorageSync('storage_key', { token: 'tok-1' });
-  fake().stack.reLaunch('/pages/tabbar/index/index');
-  fake().stack.navigateTo('/pages_category_page1/goodsModule/goodsDetails?productId=7');
-});
+beforeEach(onGoodsDetailsLoggedIn);
 
 describe('httpRequest', () => {
   const rows: Row[] = [
