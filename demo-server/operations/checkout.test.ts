@@ -194,6 +194,12 @@ describe('checkout in the demo backend', () => {
   it('pays an order only through the WeChat side, once, and then grants its rewards', async () => {
     const placed = await mall('PlaceOrder', order({ price: 5771 }));
     const orderId = placed.data?.orderId;
+    const counts = async () => {
+      const { data } = await mall('GetUser', undefined, 'GET');
+      const summary = data as { waitPayOrderCount?: number; waitSendOrderCount?: number };
+      return [summary.waitPayOrderCount, summary.waitSendOrderCount];
+    };
+    expect(await counts()).toEqual([1, 0]);
     expect(await mall('getOrderPolite', undefined, 'GET', token)).toMatchObject({ code: '500' });
 
     const pay = await mall('gotoAppPay', { orderId, type: 1, paymentMode: 1 });
@@ -223,6 +229,7 @@ describe('checkout in the demo backend', () => {
       body: { prepayid: pay.data?.prepayId, partnerid: DEMO_WX_PARTNER_ID },
     });
     expect(confirmed.json).toEqual({ paid: true, orderId });
+    expect(await counts()).toEqual([0, 1]);
     const twice = await call(demo.app, '/__demo/wxpay/confirm', {
       method: 'POST',
       body: { prepayid: pay.data?.prepayId, partnerid: DEMO_WX_PARTNER_ID },

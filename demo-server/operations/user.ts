@@ -2,19 +2,21 @@
 
 import { ok } from '../envelope';
 import type { Registry } from '../registry';
-import type { DemoUser, UserSummary } from '../types';
+import type { DemoState, DemoUser, UserSummary } from '../types';
 
-export function userSummary(user: DemoUser): UserSummary {
+export function userSummary(user: DemoUser, state?: DemoState): UserSummary {
+  const orders = state?.orders.filter((order) => order.buyerUserId === user.buyerUserId) ?? [];
+  const inState = (code: number) => orders.filter((order) => order.state === code).length;
   return {
     name: user.name,
     headImage: user.headImage,
     notRead: user.notRead,
     expert: user.expert,
     authentication: user.authentication,
-    // nobody has orders in this backend yet
-    waitPayOrderCount: 0,
-    waitSendOrderCount: 0,
-    waitReceiveOrderCount: 0,
+    waitPayOrderCount: inState(1),
+    waitSendOrderCount: inState(2),
+    // nothing is shipped in this backend yet
+    waitReceiveOrderCount: inState(3),
     sex: user.sex,
     birthday: user.birthday,
     phone: user.phone,
@@ -24,5 +26,5 @@ export function userSummary(user: DemoUser): UserSummary {
 }
 
 export function registerUserOperations(registry: Registry): void {
-  registry.registerUrlOp('GetUser', ({ user }) => ok(userSummary(user)), { auth: true });
+  registry.registerUrlOp('GetUser', ({ user, state }) => ok(userSummary(user, state)), { auth: true });
 }

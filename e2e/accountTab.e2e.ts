@@ -1,0 +1,106 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startApp, type TestApp } from './support/app.ts';
+import { AccountTab, ACCOUNT_ROUTE } from './pages/accountTab.ts';
+import { LOGIN_ROUTE } from './pages/login.ts';
+import { REAL_NAME_ROUTE } from './pages/realName.ts';
+import { toast } from './pages/toasts.ts';
+
+// screenshots for a look at the tab, when asked for
+const SHOTS = process.env.E2E_SHOTS;
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startApp();
+  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(() => app?.close());
+beforeEach(() => app.reset());
+
+async function summaryOf(token: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${app.baseURL}/api/mall/GetUser`, { headers: { Authorization: token } });
+  return ((await response.json()) as { data: Record<string, unknown> }).data;
+}
+
+describe('the account tab', () => {
+  it('(a) logged out: offers the login, and a menu tap only asks for it', async () => {
+    const { page, waitForRoute, uncaught, close } = await app.open({ route: ACCOUNT_ROUTE });
+    const tab = new AccountTab(page);
+    await tab.loginPrompt().getByText('点击登录').waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/account-logged-out.png`, fullPage: true });
+
+    const frames = await page.locator('.page-frame').count();
+    await tab.tap('地址管理');
+    await toast(page, '请先登录，才能体验完整功能哦').waitFor();
+    await waitForRoute(ACCOUNT_ROUTE);
+    expect(await page.locator('.page-frame').count()).toBe(frames);
+
+    await tab.loginPrompt().click();
+    await waitForRoute(LOGIN_ROUTE);
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+
+  it('(b) logged in as the buyer: shows the summary and the order counts, and keeps the summary', async () => {
+    const { page, storage, uncaught, close } = await app.open({ route: ACCOUNT_ROUTE, login: 'buyer' });
+    const tab = new AccountTab(page);
+    await expect.poll(() => tab.name().textContent()).toBe('周明远');
+    expect(await storage('storage_userInfo')).toMatchObject({ name: '周明远', memberLevelId: 2 });
+    expect(await tab.badge('待付款').count()).toBe(0);
+    // the seeded buyer has no orders, so the counts come from a scripted summary on the next show
+    const token = ((await storage('storage_key')) as { token: string }).token;
+    await app.script({
+      path: '/api/mall/GetUser',
+      body: {
+        code: '200',
+        data: { ...(await summaryOf(token)), waitPayOrderCount: 2, waitReceiveOrderCount: '1' },
+      },
+    });
+    await tab.tap('我的订单');
+    await page.locator('.page-frame[data-route="pages_category_page1/orderModule/index"]').waitFor();
+    await page.goBack();
+    await expect.poll(() => tab.badge('待付款').textContent()).toBe('2');
+    expect(await tab.badge('待收货').textContent()).toBe('1');
+    expect(await tab.badge('待发货').count()).toBe(0);
+    expect(await tab.badge('我的订单').count()).toBe(0);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/account-logged-in.png`, fullPage: true });
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+
+  it('(c) an unverified user is asked on show and the confirm opens the real-name page', async () => {
+    const { page, waitForRoute, storage, close } = await app.open({ route: ACCOUNT_ROUTE, login: 'buyer' });
+    const tab = new AccountTab(page);
+    await expect.poll(() => tab.name().textContent()).toBe('周明远');
+    const token = ((await storage('storage_key')) as { token: string }).token;
+    await app.script({
+      path: '/api/mall/GetUser',
+      body: { code: '200', data: { ...(await summaryOf(token)), authentication: 0 } },
+    });
+    await tab.tap('售后');
+    await page.locator('.page-frame[data-route="pages_category_page2/orderModule/afterSale"]').waitFor();
+    await page.goBack();
+    const dialog = page.getByRole('dialog').filter({ hasText: '您还未实名制' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await waitForRoute(REAL_NAME_ROUTE);
+    await close();
+  });
+
+  it('(d) logout lands on the login page with the login, the distributor and the cart count removed', async () => {
+    const { page, waitForRoute, storage, uncaught, close } = await app.open({
+      route: ACCOUNT_ROUTE,
+      login: 'buyer',
+      storage: { distributorId: 7, allCartNum: 3 },
+    });
+    const tab = new AccountTab(page);
+    await expect.poll(() => tab.name().textContent()).toBe('周明远');
+    await tab.logout();
+    await waitForRoute(LOGIN_ROUTE);
+    expect(await page.locator('.page-frame').count()).toBe(1);
+    for (const key of ['storage_key', 'distributorId', 'allCartNum']) expect(await storage(key)).toBe('');
+    expect(await storage('storage_userInfo')).toMatchObject({ name: '周明远' });
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+});

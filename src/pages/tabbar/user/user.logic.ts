@@ -1,0 +1,287 @@
+// The account tab without its view: the menu tables, the summary rules, the menu taps, the
+// merchant registration link and the logout.
+
+import {
+  hideLoading,
+  navigateTo,
+  pageAddress,
+  reLaunch,
+  removeStorageSync,
+  resolvePageUrl,
+  setStorageSync,
+  showToast,
+} from '@/platform';
+import { apiUrls } from '@/api/urls';
+import { STATIC_BASE_URL } from '@/config/settings';
+import { getLoginResult, hasStoredLogin } from '@/utils/auth';
+import { ALL_CART_NUM, LOGIN_ROUTE, STORAGE_KEY } from '@/utils/storageKeys';
+import type { LoginResult } from '@/types/user';
+import type { UserSummary } from '@/types/account';
+
+export const USER_TAB_ROUTE = 'pages/tabbar/user/index';
+/** where the last summary is kept for the member centre */
+export const USER_INFO_KEY = 'storage_userInfo';
+export const DISTRIBUTOR_ID = 'distributorId';
+export const LOGIN_FIRST = '请先登录，才能体验完整功能哦';
+export const REAL_NAME_ROUTE =
+  '/pages_category_page2/userModule/realNameAuthentication/realNameAuthentication';
+export const PERSONAL_DETAILS_URL = '../../../pages_category_page2/userModule/personalDetails';
+export const BANK_CARD_URL = '../../../pages_category_page2/userModule/bankcard';
+export const LOGIN_URL = '../../../pages_category_page2/userModule/login';
+export const LOGOUT_DELAY_MS = 1000;
+
+/** One row of a menu table. */
+export interface MenuEntry {
+  /** the row's number within its table; the expert row shares 5 with "我的积分" */
+  id: number;
+  label: string;
+  /** the summary field whose number the entry shows as a count */
+  key?: keyof UserSummary | '';
+  icon?: string;
+  /** a route relative to the tab ("../../../…"), or "function:" + a handler of the tab */
+  jumpUrl: string;
+}
+
+export interface AccountMenus {
+  order: MenuEntry[];
+  counter: MenuEntry[];
+  service: MenuEntry[];
+  tool: MenuEntry[];
+}
+
+const icon = (path: string) => STATIC_BASE_URL + path;
+const up = (route: string) => `../../../${route}`;
+const ORDER_LIST = up('pages_category_page1/orderModule/index');
+
+export const EXPERT_ENTRY: Readonly<MenuEntry> = Object.freeze({
+  id: 5,
+  label: '专家鉴定',
+  icon: icon('static/images/app_png/shop/shop_my_Identification.png'),
+  jumpUrl: up('pages_category_page3/shopManagement/appraisal/myApprailsalList/myApprailsalList'),
+});
+
+/**
+ * Fresh tables for one tab page. Each page gets its own, so the expert row of one login does not
+ * stay for a later login of someone else after the relaunch of a logout.
+ */
+export function createMenus(): AccountMenus {
+  return {
+    order: [
+      { id: 1, label: '我的订单', key: '', icon: icon('static/img/user/allOrder.png'), jumpUrl: ORDER_LIST },
+      {
+        id: 2,
+        label: '待付款',
+        key: 'waitPayOrderCount',
+        icon: icon('static/img/user/daifukuan1.png'),
+        jumpUrl: `${ORDER_LIST}?type=1`,
+      },
+      {
+        id: 3,
+        label: '待发货',
+        key: 'waitSendOrderCount',
+        icon: icon('static/img/user/daifahuo1.png'),
+        jumpUrl: `${ORDER_LIST}?type=2`,
+      },
+      {
+        id: 4,
+        label: '待收货',
+        key: 'waitReceiveOrderCount',
+        icon: icon('static/img/user/daishouhuo.png'),
+        jumpUrl: `${ORDER_LIST}?type=3`,
+      },
+      {
+        id: 5,
+        label: '售后',
+        icon: icon('static/img/user/shouhou.png'),
+        jumpUrl: up('pages_category_page2/orderModule/afterSale'),
+      },
+    ],
+    counter: [
+      { id: 1, label: '收藏', key: 'collectAll', jumpUrl: up('pages_category_page2/userModule/collection') },
+      {
+        id: 2,
+        label: '问答',
+        key: 'answerAndProblemAll',
+        jumpUrl: up('pages_category_page2/userModule/questionList'),
+      },
+      {
+        id: 3,
+        label: '评价',
+        key: 'commentAll',
+        jumpUrl: up('pages_category_page1/goodsModule/userEvaluate'),
+      },
+      {
+        id: 4,
+        label: '足迹',
+        key: 'footPrintAll',
+        jumpUrl: up('pages_category_page2/userModule/footprintList'),
+      },
+    ],
+    service: [
+      {
+        id: 5,
+        label: '我的账户',
+        icon: icon('static/img/user/account.png'),
+        jumpUrl: up('pages_category_page2/userModule/memberAccount'),
+      },
+      {
+        id: 11,
+        label: '小拍订单',
+        icon: icon('static/img/user/kaquan.png'),
+        jumpUrl: up('pages_category_page1/orderModule/auctionOrder/auctionOrder'),
+      },
+      {
+        id: 8,
+        label: '商家入驻',
+        icon: icon('static/img/user/Settled.png'),
+        jumpUrl: 'function:handleApplySettle',
+      },
+      {
+        id: 10,
+        label: '商铺管理',
+        icon: icon('static/images/app_png/shop/shop_icon.png'),
+        jumpUrl: up('pages_category_page3/shopManagement/shopManagement'),
+      },
+    ],
+    tool: [
+      {
+        id: 1,
+        label: '地址管理',
+        icon: icon('static/img/user/dizhi1.png'),
+        jumpUrl: up('pages_category_page2/userModule/address'),
+      },
+      {
+        id: 8,
+        label: '客服电话',
+        icon: icon('static/img/user/service.png'),
+        jumpUrl: 'function:flyToService',
+      },
+      {
+        id: 5,
+        label: '我的积分',
+        icon: icon('static/img/user/myIntegral.png'),
+        jumpUrl: up('pages_category_page1/integral/index'),
+      },
+    ],
+  };
+}
+
+const TOOL_ROWS = 3;
+
+/** Appends the expert row for an appraisal expert, once: only to the three rows of the table. */
+export function addExpertRow(tool: MenuEntry[], summary: UserSummary): void {
+  if (String(summary.expert) === '1' && tool.length === TOOL_ROWS) tool.push({ ...EXPERT_ENTRY });
+}
+
+/** identity not verified: 0 as a number or text, or an empty text; a missing field asks nothing */
+export function isUnverified(summary: UserSummary): boolean {
+  const value = summary.authentication;
+  return value === 0 || value === '0' || value === '';
+}
+
+/** The login prompt shows while the summary has no `name` field at all. */
+export function showsLoginPrompt(summary: UserSummary): boolean {
+  return !Object.prototype.hasOwnProperty.call(summary, 'name');
+}
+
+/** The count an entry shows in its badge, or null when it shows none. */
+export function entryCount(entry: MenuEntry, summary: UserSummary): number | null {
+  if (!entry.key) return null;
+  const count = Number(summary[entry.key]);
+  return count > 0 ? count : null;
+}
+
+/** The unread notices shown on the login prompt, or null. */
+export function unreadCount(summary: UserSummary): number | null {
+  const count = Number(summary.notRead);
+  return count > 0 ? count : null;
+}
+
+/** A summary of the server: a record, else an empty one. */
+export function readSummary(data: unknown): UserSummary {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UserSummary) : {};
+}
+
+/** Keeps the whole summary for the member centre. */
+export function storeSummary(summary: UserSummary): void {
+  setStorageSync(USER_INFO_KEY, summary);
+}
+
+/** The page's copy of the stored login; anything but a record counts as an empty one. */
+export function copyStoredLogin(): LoginResult {
+  return { ...(getLoginResult() ?? {}) };
+}
+
+/** Opens a route given relative to the tab, with its query. */
+export function openPage(url: string): Promise<void> {
+  const { route, query } = resolvePageUrl(url, USER_TAB_ROUTE);
+  return navigateTo({ url: `/${pageAddress(route, query)}` });
+}
+
+export type TabHandlers = Readonly<Record<string, () => void>>;
+
+export type TapOutcome = 'login-first' | 'ignored' | 'handler' | 'opened';
+
+/** A tap on a menu entry or on the settings icon. */
+export function openMenuEntry(jumpUrl: string, pageLogin: LoginResult, handlers: TabHandlers): TapOutcome {
+  if (!hasStoredLogin()) {
+    showToast({ title: LOGIN_FIRST, icon: 'none' });
+    return 'login-first';
+  }
+  if (Object.keys(pageLogin).length === 0) return 'ignored';
+  if (jumpUrl.startsWith('function')) {
+    const name = jumpUrl.slice(jumpUrl.indexOf(':') + 1);
+    if (!Object.prototype.hasOwnProperty.call(handlers, name)) return 'ignored';
+    handlers[name]();
+    return 'handler';
+  }
+  openPage(jumpUrl).catch(() => undefined);
+  return 'opened';
+}
+
+/** The wallet row: the bank cards, or the login prompt. */
+export function openWallet(): void {
+  if (!hasStoredLogin()) {
+    showToast({ title: LOGIN_FIRST, icon: 'none' });
+    return;
+  }
+  openPage(BANK_CARD_URL).catch(() => undefined);
+}
+
+/**
+ * The token as the merchant registration page takes it in `user`: base64url of its UTF-8 bytes,
+ * without padding, so it travels in an address unchanged.
+ */
+export function encodeSettleToken(token: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(token)) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+// The name goes into the link as it is, except for the characters that would end the value or
+// start another parameter; those are percent-encoded so a name cannot add parameters.
+function keepNameInItsValue(name: string): string {
+  return name.replace(/[%&#+=?\s]/g, (character) => encodeURIComponent(character));
+}
+
+/** The address of the merchant registration web page for this user. */
+export function settleUrl(name: string, token: string): string {
+  return `${apiUrls.SettledMerchantPrefix}/#/?username=${keepNameInItsValue(name)}&user=${encodeSettleToken(token)}`;
+}
+
+/** Removes the login and what belongs to it, then starts again at the login page. */
+export function logout(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      removeStorageSync(STORAGE_KEY);
+      removeStorageSync(DISTRIBUTOR_ID);
+      removeStorageSync(ALL_CART_NUM);
+      reLaunch({ url: `/${LOGIN_ROUTE}` })
+        .catch(() => undefined)
+        .finally(() => {
+          hideLoading();
+          resolve();
+        });
+    }, LOGOUT_DELAY_MS);
+  });
+}
