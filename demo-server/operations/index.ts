@@ -3,7 +3,9 @@
 
 import { Registry } from '../registry';
 import { registerAccountOperations } from './account';
+import { registerAddressOperations } from './address';
 import { registerCartOperations } from './cart';
+import { registerCartPageOperations } from './cartPage';
 import { registerCheckoutOperations } from './checkout';
 import { registerDictionaryOperations } from './dictionary';
 import { registerGoodsOperations } from './goods';
@@ -15,11 +17,13 @@ export type OperationModule = (registry: Registry) => void;
 export const OPERATION_MODULES: readonly OperationModule[] = [
   registerGoodsOperations,
   registerCartOperations,
+  registerCartPageOperations,
   registerUserOperations,
   registerShopOperations,
   registerCheckoutOperations,
   registerDictionaryOperations,
   registerAccountOperations,
+  registerAddressOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {

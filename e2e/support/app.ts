@@ -140,7 +140,8 @@ export async function startApp(): Promise<TestApp> {
             }
           }, key),
         waitForRoute: async (r) => {
-          await page.locator(`.page-frame[data-route="${r}"]`).waitFor({ state: 'visible' });
+          // a route may be in the stack twice; only the top page is visible
+          await page.locator(`.page-frame[data-route="${r}"]:visible`).first().waitFor({ state: 'visible' });
         },
         close: () => context.close(),
       };
