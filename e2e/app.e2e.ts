@@ -102,7 +102,8 @@ describe('the app shell', () => {
   });
 
   it('opens every route by its address with its title and no uncaught error', async () => {
-    const { page, uncaught, close } = await app.open();
+    // signed in, so that pages which need a login show themselves rather than the login page
+    const { page, uncaught, close } = await app.open({ login: 'buyer' });
     const wrong: string[] = [];
     for (const { path, meta } of routes) {
       await page.goto('about:blank');
