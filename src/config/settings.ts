@@ -1,6 +1,8 @@
 // Build settings. Every value can be set through a VITE_ variable; the defaults point at the
 // demo backend served on the app's own origin.
 
+import { appOrigin } from '@/platform/origin';
+
 type KnownKeys<T> = keyof { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] };
 
 /** The names of the app's build variables. */
@@ -25,7 +27,7 @@ function withTrailingSlash(url: string): string {
 }
 
 /** The origin the app is served from (empty outside a browser, e.g. in the demo server's tooling). */
-export const APP_ORIGIN: string = typeof window === 'undefined' ? '' : window.location.origin;
+export const APP_ORIGIN: string = appOrigin();
 
 export const API_BASE_URL: string = withoutTrailingSlash(env('VITE_API_BASE_URL', `${APP_ORIGIN}/api`));
 

@@ -3,6 +3,7 @@ import type { Platform } from './types';
 export * from './types';
 export * from './pageEvents';
 export { parseQuery, stringifyQuery, resolvePageUrl, pageAddress } from './url';
+export { appOrigin } from './origin';
 
 let current: Platform | null = null;
 
