@@ -705,6 +705,119 @@ const drawTile: Drawer = ({ raster, accent }) => {
   raster.fill(circle(50, 50, 16), hex('#FFFFFF', 0.9));
 };
 
+// the app's small icons: a white glyph on a tile of the path's colour, and the two selection marks
+const WHITE = hex('#FFFFFF', 0.95);
+
+function drawIconTile(glyph: (raster: Raster) => void): Drawer {
+  return ({ raster, accent }) => {
+    raster.fill(box(8, 8, 92, 92, 24), accent);
+    glyph(raster);
+  };
+}
+
+const glyphDocument = (raster: Raster) => {
+  raster.fill(subtract(box(30, 22, 70, 78, 5), box(35, 27, 65, 73, 2)), WHITE);
+  for (const y of [38, 48, 58]) raster.fill(box(40, y, 60, y + 4, 1), WHITE);
+};
+const glyphWallet = (raster: Raster) => {
+  raster.fill(subtract(box(22, 30, 78, 72, 7), box(27, 35, 73, 67, 4)), WHITE);
+  raster.fill(box(54, 45, 78, 58, 4), WHITE);
+};
+const glyphParcel = (raster: Raster) => {
+  raster.fill(subtract(box(24, 28, 76, 76, 4), box(29, 33, 71, 71, 2)), WHITE);
+  raster.fill(box(46, 28, 54, 50, 1), WHITE);
+};
+const glyphTruck = (raster: Raster) => {
+  raster.fill(box(18, 34, 58, 64, 3), WHITE);
+  raster.fill(box(58, 44, 80, 64, 3), WHITE);
+  raster.fill(circle(32, 68, 7), WHITE);
+  raster.fill(circle(68, 68, 7), WHITE);
+};
+const glyphShield = (raster: Raster) => {
+  raster.fill(
+    subtract(
+      polygon([
+        [50, 18],
+        [78, 28],
+        [74, 60],
+        [50, 82],
+        [26, 60],
+        [22, 28],
+      ]),
+      circle(50, 48, 9),
+    ),
+    WHITE,
+  );
+};
+const glyphTicket = (raster: Raster) => {
+  raster.fill(subtract(subtract(box(18, 32, 82, 68, 5), circle(18, 50, 7)), circle(82, 50, 7)), WHITE);
+};
+const glyphPin = (raster: Raster) => {
+  raster.fill(
+    subtract(
+      (x, y) =>
+        Math.min(
+          circle(50, 42, 18)(x, y),
+          polygon([
+            [36, 52],
+            [64, 52],
+            [50, 80],
+          ])(x, y),
+        ),
+      circle(50, 42, 7),
+    ),
+    WHITE,
+  );
+};
+const glyphPhone = (raster: Raster) => {
+  raster.fill(subtract(box(34, 18, 66, 82, 6), box(39, 26, 61, 70, 2)), WHITE);
+  raster.fill(circle(50, 76, 2.5), WHITE);
+};
+const glyphCoin = (raster: Raster) => {
+  raster.fill(subtract(circle(50, 50, 28), circle(50, 50, 22)), WHITE);
+  raster.fill(box(46, 36, 54, 64, 1), WHITE);
+  raster.fill(box(40, 46, 60, 51, 1), WHITE);
+};
+const glyphGear = (raster: Raster) => {
+  for (let i = 0; i < 8; i++) {
+    const angle = (i * Math.PI) / 4;
+    const x = 50 + Math.cos(angle) * 26;
+    const y = 50 + Math.sin(angle) * 26;
+    raster.fill(circle(x, y, 7), WHITE);
+  }
+  raster.fill(subtract(circle(50, 50, 24), circle(50, 50, 10)), WHITE);
+};
+const glyphStar = (raster: Raster) => {
+  const points: [number, number][] = [];
+  for (let i = 0; i < 10; i++) {
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 ? 13 : 30;
+    points.push([50 + Math.cos(angle) * r, 52 + Math.sin(angle) * r]);
+  }
+  raster.fill(polygon(points), WHITE);
+};
+
+const glyphShop = (raster: Raster) => {
+  raster.fill(
+    polygon([
+      [20, 44],
+      [50, 22],
+      [80, 44],
+    ]),
+    WHITE,
+  );
+  raster.fill(subtract(box(28, 44, 72, 78, 2), box(43, 58, 57, 78, 1)), WHITE);
+};
+
+const drawSelected: Drawer = ({ raster }) => {
+  raster.fill(circle(50, 50, 40), hex('#DD3A3D'));
+  raster.fill(segment(30, 50, 44, 64, 6), WHITE);
+  raster.fill(segment(44, 64, 70, 36, 6), WHITE);
+};
+const drawUnselected: Drawer = ({ raster }) => {
+  raster.fill(subtract(circle(50, 50, 40), circle(50, 50, 34)), hex('#C8C9CC'));
+};
+
 interface Subject {
   draw: Drawer;
   material: MaterialName;
@@ -714,6 +827,24 @@ interface Subject {
 
 // The first rule that matches the path decides: "jade-bangle" is a bangle, "jade-pendant" a disc.
 const SUBJECTS: readonly [RegExp, Subject][] = [
+  [/selectactive|checked/, { draw: drawSelected, material: 'porcelain', transparent: true }],
+  [/selectempty|unchecked/, { draw: drawUnselected, material: 'porcelain', transparent: true }],
+  [/morentouxiang/, { draw: drawPerson, material: 'porcelain' }],
+  [
+    /allorder|daifukuan|order/,
+    { draw: drawIconTile(glyphDocument), material: 'porcelain', transparent: true },
+  ],
+  [/daifahuo/, { draw: drawIconTile(glyphParcel), material: 'porcelain', transparent: true }],
+  [/daishouhuo|logistics/, { draw: drawIconTile(glyphTruck), material: 'porcelain', transparent: true }],
+  [/shouhou|aftersale/, { draw: drawIconTile(glyphShield), material: 'porcelain', transparent: true }],
+  [/account|wallet/, { draw: drawIconTile(glyphWallet), material: 'porcelain', transparent: true }],
+  [/kaquan|coupon/, { draw: drawIconTile(glyphTicket), material: 'porcelain', transparent: true }],
+  [/dizhi|address/, { draw: drawIconTile(glyphPin), material: 'porcelain', transparent: true }],
+  [/service|phone|kefu/, { draw: drawIconTile(glyphPhone), material: 'porcelain', transparent: true }],
+  [/integral|points/, { draw: drawIconTile(glyphCoin), material: 'porcelain', transparent: true }],
+  [/setup|setting/, { draw: drawIconTile(glyphGear), material: 'porcelain', transparent: true }],
+  [/settled|shop_icon/, { draw: drawIconTile(glyphShop), material: 'porcelain', transparent: true }],
+  [/identification|expert|auth/, { draw: drawIconTile(glyphStar), material: 'porcelain', transparent: true }],
   [/\bavatar\b/, { draw: drawPerson, material: 'porcelain' }],
   [/\blogo\b/, { draw: drawShopFront, material: 'porcelain' }],
   [/\blicense\b/, { draw: drawDocument, material: 'porcelain' }],
