@@ -9,6 +9,8 @@ import { registerCartPageOperations } from './cartPage';
 import { registerCheckoutOperations } from './checkout';
 import { registerDictionaryOperations } from './dictionary';
 import { registerGoodsOperations } from './goods';
+import { registerNoticeOperations } from './notice';
+import { registerSearchOperations } from './search';
 import { registerShopOperations } from './shop';
 import { registerUserOperations } from './user';
 
@@ -24,6 +26,8 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerDictionaryOperations,
   registerAccountOperations,
   registerAddressOperations,
+  registerNoticeOperations,
+  registerSearchOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {
