@@ -10,6 +10,7 @@ import { registerCheckoutOperations } from './checkout';
 import { registerDictionaryOperations } from './dictionary';
 import { registerGoodsOperations } from './goods';
 import { registerNoticeOperations } from './notice';
+import { registerProfileOperations } from './profile';
 import { registerSearchOperations } from './search';
 import { registerShopOperations } from './shop';
 import { registerUserOperations } from './user';
@@ -28,6 +29,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerAddressOperations,
   registerNoticeOperations,
   registerSearchOperations,
+  registerProfileOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {

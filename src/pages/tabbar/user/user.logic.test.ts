@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getStorageSync, setStorageSync } from '@/platform';
+import { describe, expect, it } from 'vitest';
+import { setStorageSync } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import { fake } from '@/test/setup';
 import type { UserSummary } from '@/types/account';
@@ -10,7 +10,6 @@ import {
   encodeSettleToken,
   entryCount,
   isUnverified,
-  logout,
   openMenuEntry,
   settleUrl,
   showsLoginPrompt,
@@ -142,34 +141,5 @@ describe('the merchant registration link', () => {
     const query = new URLSearchParams(url.slice(url.indexOf('?') + 1));
     expect(query.getAll('user')).toEqual(['YWJj']);
     expect(query.get('username')).toBe('张&user=x #1');
-  });
-});
-
-describe('logout', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('after 1000 ms removes the login, the distributor and the cart count, and relaunches at login', async () => {
-    vi.useFakeTimers();
-    const kept = { storage_userInfo: { name: '张三' }, last_page: 'pages/x', salesId: 7, shopId: 3 };
-    for (const [key, value] of Object.entries({
-      ...kept,
-      storage_key: LOGIN,
-      distributorId: 5,
-      allCartNum: 2,
-    }))
-      setStorageSync(key, value);
-    fake().loadingVisible = true;
-
-    const done = logout();
-    await vi.advanceTimersByTimeAsync(999);
-    expect(getStorageSync('storage_key')).toEqual(LOGIN);
-    expect(fake().navigations).toEqual([]);
-
-    await vi.advanceTimersByTimeAsync(1);
-    await done;
-    for (const key of ['storage_key', 'distributorId', 'allCartNum']) expect(getStorageSync(key)).toBe('');
-    for (const [key, value] of Object.entries(kept)) expect(getStorageSync(key)).toEqual(value);
-    expect(fake().navigations).toEqual([{ api: 'reLaunch', url: '/pages_category_page2/userModule/login' }]);
-    expect(fake().loadingVisible).toBe(false);
   });
 });

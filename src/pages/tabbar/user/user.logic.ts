@@ -1,34 +1,22 @@
 // The account tab without its view: the menu tables, the summary rules, the menu taps, the
-// merchant registration link and the logout.
+// merchant registration link.
 
-import {
-  hideLoading,
-  navigateTo,
-  pageAddress,
-  reLaunch,
-  removeStorageSync,
-  resolvePageUrl,
-  setStorageSync,
-  showToast,
-} from '@/platform';
+import { navigateTo, pageAddress, resolvePageUrl, setStorageSync, showToast } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import { STATIC_BASE_URL } from '@/config/settings';
 import { getLoginResult, hasStoredLogin } from '@/utils/auth';
-import { ALL_CART_NUM, LOGIN_ROUTE, STORAGE_KEY } from '@/utils/storageKeys';
 import type { LoginResult } from '@/types/user';
 import type { UserSummary } from '@/types/account';
 
 export const USER_TAB_ROUTE = 'pages/tabbar/user/index';
 /** where the last summary is kept for the member centre */
 export const USER_INFO_KEY = 'storage_userInfo';
-export const DISTRIBUTOR_ID = 'distributorId';
 export const LOGIN_FIRST = '请先登录，才能体验完整功能哦';
 export const REAL_NAME_ROUTE =
   '/pages_category_page2/userModule/realNameAuthentication/realNameAuthentication';
 export const PERSONAL_DETAILS_URL = '../../../pages_category_page2/userModule/personalDetails';
 export const BANK_CARD_URL = '../../../pages_category_page2/userModule/bankcard';
 export const LOGIN_URL = '../../../pages_category_page2/userModule/login';
-export const LOGOUT_DELAY_MS = 1000;
 
 /** One row of a menu table. */
 export interface MenuEntry {
@@ -267,21 +255,4 @@ function keepNameInItsValue(name: string): string {
 /** The address of the merchant registration web page for this user. */
 export function settleUrl(name: string, token: string): string {
   return `${apiUrls.SettledMerchantPrefix}/#/?username=${keepNameInItsValue(name)}&user=${encodeSettleToken(token)}`;
-}
-
-/** Removes the login and what belongs to it, then starts again at the login page. */
-export function logout(): Promise<void> {
-  return new Promise((resolve) => {
-    setTimeout(() => {
-      removeStorageSync(STORAGE_KEY);
-      removeStorageSync(DISTRIBUTOR_ID);
-      removeStorageSync(ALL_CART_NUM);
-      reLaunch({ url: `/${LOGIN_ROUTE}` })
-        .catch(() => undefined)
-        .finally(() => {
-          hideLoading();
-          resolve();
-        });
-    }, LOGOUT_DELAY_MS);
-  });
 }
