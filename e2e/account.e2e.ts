@@ -21,11 +21,6 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 beforeEach(() => app.reset());
 
-async function getUser(token: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${app.baseURL}/api/mall/GetUser`, { headers: { Authorization: token } });
-  return (await response.json()) as Record<string, unknown>;
-}
-
 describe('signing in', () => {
   it('(a) sends a buyer whose login expired to the login page and back to the same page with its query', async () => {
     const ref = 'https://corvane.example/s?a=1,b:2';
@@ -84,7 +79,7 @@ describe('signing in', () => {
     await waitForRoute(ACCOUNT);
     const login_ = (await storage('storage_key')) as { token: string; phone: string };
     expect(login_.phone).toBe('13612345678');
-    expect(await getUser(login_.token)).toMatchObject({ code: '200', data: { phone: '13612345678' } });
+    expect(await app.getUser(login_.token)).toMatchObject({ code: '200', data: { phone: '13612345678' } });
     // the distributor binding went through, so its keys are gone
     await expect.poll(() => storage('salesId')).toBe('');
     expect(await storage('shopId')).toBe('');
@@ -168,7 +163,7 @@ describe('real-name verification', () => {
     await waitForRoute(HOME);
     const { token } = (await storage('storage_key')) as { token: string };
     await expect
-      .poll(async () => ((await getUser(token)).data as { authentication: number }).authentication)
+      .poll(async () => ((await app.getUser(token)).data as { authentication: number }).authentication)
       .toBe(1);
     expect(uncaught).toEqual([]);
     await close();

@@ -17,11 +17,6 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 beforeEach(() => app.reset());
 
-async function summaryOf(token: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${app.baseURL}/api/mall/GetUser`, { headers: { Authorization: token } });
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
-}
-
 describe('the account tab', () => {
   it('(a) logged out: offers the login, and a menu tap only asks for it', async () => {
     const { page, waitForRoute, uncaught, close } = await app.open({ route: ACCOUNT_ROUTE });
@@ -53,7 +48,7 @@ describe('the account tab', () => {
       path: '/api/mall/GetUser',
       body: {
         code: '200',
-        data: { ...(await summaryOf(token)), waitPayOrderCount: 2, waitReceiveOrderCount: '1' },
+        data: { ...(await app.getUser(token)).data, waitPayOrderCount: 2, waitReceiveOrderCount: '1' },
       },
     });
     await tab.tap('我的订单');
@@ -75,7 +70,7 @@ describe('the account tab', () => {
     const token = ((await storage('storage_key')) as { token: string }).token;
     await app.script({
       path: '/api/mall/GetUser',
-      body: { code: '200', data: { ...(await summaryOf(token)), authentication: 0 } },
+      body: { code: '200', data: { ...(await app.getUser(token)).data, authentication: 0 } },
     });
     await tab.tap('售后');
     await page.locator('.page-frame[data-route="pages_category_page2/orderModule/afterSale"]').waitFor();

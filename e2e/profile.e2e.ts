@@ -16,11 +16,6 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 beforeEach(() => app.reset());
 
-async function serverSummary(token: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${app.baseURL}/api/mall/GetUser`, { headers: { Authorization: token } });
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
-}
-
 describe('personal details', () => {
   it('opens from the account tab, saves the nickname and the sex, and logs out', async () => {
     const { page, waitForRoute, storage, uncaught, close } = await app.open({
@@ -40,11 +35,11 @@ describe('personal details', () => {
 
     await details.rename('周先生');
     await toast(page, '修改成功').waitFor();
-    expect((await serverSummary(token)).name).toBe('周先生');
+    expect((await app.getUser(token)).data?.name).toBe('周先生');
 
     await details.chooseSex('女');
     await expect.poll(() => details.sex().textContent()).toBe('女');
-    expect((await serverSummary(token)).sex).toBe('女');
+    expect((await app.getUser(token)).data?.sex).toBe('女');
 
     await details.logout();
     await waitForRoute(LOGIN_ROUTE);

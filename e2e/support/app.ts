@@ -50,6 +50,10 @@ export interface TestApp {
   script(script: DemoScript): Promise<void>;
   login(user: DemoUser): Promise<Record<string, unknown>>;
   demoState(): Promise<Record<string, unknown>>;
+  /** the reply of the user call `GetUser` for a login's token */
+  getUser(
+    token: string,
+  ): Promise<{ code?: string; data?: Record<string, unknown> } & Record<string, unknown>>;
   open(options?: OpenOptions): Promise<AppPage>;
   close(): Promise<void>;
 }
@@ -89,6 +93,10 @@ export async function startApp(): Promise<TestApp> {
         unknown
       >;
       return (reply.data ?? reply) as Record<string, unknown>;
+    },
+    getUser: async (token) => {
+      const response = await fetch(`${baseURL}/api/mall/GetUser`, { headers: { Authorization: token } });
+      return (await response.json()) as { data?: Record<string, unknown> };
     },
     demoState: async () => (await (await fetch(`${baseURL}/__demo/state`)).json()) as Record<string, unknown>,
     async open(options = {}) {
