@@ -809,6 +809,12 @@ const glyphShop = (raster: Raster) => {
   raster.fill(subtract(box(28, 44, 72, 78, 2), box(43, 58, 57, 78, 1)), WHITE);
 };
 
+const drawMagnifier: Drawer = ({ raster }) => {
+  const grey = hex('#999999');
+  raster.fill(subtract(circle(44, 44, 28), circle(44, 44, 20)), grey);
+  raster.fill(segment(64, 64, 84, 84, 6), grey);
+};
+
 const drawSelected: Drawer = ({ raster }) => {
   raster.fill(circle(50, 50, 40), hex('#DD3A3D'));
   raster.fill(segment(30, 50, 44, 64, 6), WHITE);
@@ -827,6 +833,7 @@ interface Subject {
 
 // The first rule that matches the path decides: "jade-bangle" is a bangle, "jade-pendant" a disc.
 const SUBJECTS: readonly [RegExp, Subject][] = [
+  [/searchimg/, { draw: drawMagnifier, material: 'porcelain', transparent: true }],
   [/selectactive|checked/, { draw: drawSelected, material: 'porcelain', transparent: true }],
   [/selectempty|unchecked/, { draw: drawUnselected, material: 'porcelain', transparent: true }],
   [/morentouxiang/, { draw: drawPerson, material: 'porcelain' }],
