@@ -16,8 +16,8 @@ const { app, handle } = createDemoApp({
     (registry) => {
       registry.registerUrlOp(
         'memberList',
-        ({ body }) => {
-          if (body.boom) throw new Error('handler failed');
+        ({ query }) => {
+          if (query.boom) throw new Error('handler failed');
           return ok({ content: '400-000-0000' });
         },
         { auth: false },
@@ -140,7 +140,7 @@ describe('routing and failures', () => {
   });
 
   it('turns a handler that throws into HTTP 500 with a JSON error and keeps serving', async () => {
-    const broken = await call(app, '/api/mall/memberList', { method: 'POST', body: { boom: true } });
+    const broken = await call(app, '/api/mall/memberList?boom=1');
     expect(broken.status).toBe(500);
     expect(broken.json).toMatchObject({ code: '500' });
     expect((await call(app, '/api/mall/memberList')).status).toBe(200);

@@ -1,5 +1,5 @@
 // Routes /api/... to the registry: catalogue paths by verb and path, `apiUrls` operations under
-// /api/mall/<name> and `canvasUrls` operations under /api/canvas-block/<name>, any verb.
+// /api/mall/<name> and `canvasUrls` operations under /api/canvas-block/<name>, each by its verb.
 
 import type { Context } from 'hono';
 import { jsonResponse, needLogin } from './envelope';
@@ -24,16 +24,19 @@ function decodePart(text: string): string | undefined {
 }
 
 function findOperation(registry: Registry, method: string, path: string): Found {
-  for (const [prefix, lookup] of [
-    [URL_TABLE_PREFIX, (name: string) => registry.urlOperation(name)],
-    [CANVAS_PREFIX, (name: string) => registry.canvasOperation(name)],
+  for (const [prefix, table] of [
+    [URL_TABLE_PREFIX, 'apiUrls'],
+    [CANVAS_PREFIX, 'canvasUrls'],
   ] as const) {
     if (!path.startsWith(prefix)) continue;
     const [name, ...rest] = path.slice(prefix.length).split('/');
-    const operation = lookup(name);
     const pathValue = decodePart(rest.join('/'));
-    if (!operation || pathValue === undefined) return { status: 404 };
-    if (rest.length > 0 && !operation.takesPathValue) return { status: 404 };
+    const operation = registry.tableOperation(table, name, method);
+    if (!operation) {
+      const allow = registry.tableMethods(table, name);
+      return allow.length ? { status: 405, allow } : { status: 404 };
+    }
+    if (pathValue === undefined || (rest.length > 0 && !operation.takesPathValue)) return { status: 404 };
     return { operation, pathValue };
   }
   const operation = registry.catalogueOperation(method, path);

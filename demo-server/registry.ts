@@ -1,20 +1,14 @@
-// Every operation of the vocabulary, each with its handler. An operation starts with a placeholder
+// Every declared operation, each with its handler. An operation starts with a placeholder
 // that answers an empty value with the success code its callers accept; a real handler replaces it.
 
 import { emptyData, success } from './envelope';
 import type { ApiResponse, DemoState, DemoUser, JsonRecord } from './types';
 import {
-  CANVAS_OPERATIONS,
-  CATALOGUE,
-  CANVAS_URL_NAMES,
-  URL_OPERATIONS,
+  OPERATIONS,
   type CanvasUrlName,
-  type CataloguePath,
-  type EmptyReply,
+  type DeclaredOperation,
   type HttpMethod,
-  type SuccessCode,
-  type UrlOperationName,
-  type UrlOperationSpec,
+  type OperationName,
 } from './vocabulary';
 
 export interface OperationContext {
@@ -67,120 +61,123 @@ function routePath(path: string): string {
   return query < 0 ? path : path.slice(0, query);
 }
 
-function catalogueKey(method: string, path: string): string {
-  return `${method} ${path}`;
+type Table = 'apiUrls' | 'canvasUrls';
+
+function keyOf(op: DeclaredOperation<never, unknown>): string {
+  const { address, method } = op;
+  return address.table === 'catalogue'
+    ? `catalogue ${method} ${routePath(address.path)}`
+    : `${address.table} ${address.entry} ${method}`;
 }
 
-function placeholder(
-  label: string,
-  spec: { auth: boolean; success?: SuccessCode; empty?: EmptyReply },
-  takesPathValue: boolean,
-): Operation {
-  const code = spec.success ?? '200';
-  const empty = spec.empty ?? 'object';
+function labelOf(op: DeclaredOperation<never, unknown>): string {
+  const { address, method } = op;
+  return address.table === 'catalogue'
+    ? `catalogue ${method} ${address.path}`
+    : `${address.table} ${address.entry}${address.entry === op.name ? '' : ` (${op.name})`}`;
+}
+
+function placeholder(op: DeclaredOperation<never, unknown>): Operation {
   return {
-    label,
-    auth: spec.auth,
-    takesPathValue,
+    label: labelOf(op),
+    auth: op.auth,
+    takesPathValue: op.address.table !== 'catalogue' && op.address.pathValue,
     implemented: false,
-    handler: () => success(code, emptyData(empty)),
+    handler: () => success(op.success, emptyData(op.empty)),
   };
 }
 
 export class Registry {
-  private readonly catalogue = new Map<string, Operation>();
-  private readonly urlOperations = new Map<string, Operation>();
-  private readonly canvasOperations = new Map<string, Operation>();
+  /** by "catalogue <verb> <path>" and "<table> <entry> <verb>" */
+  private readonly table = new Map<string, Operation>();
 
-  constructor() {
-    for (const entry of CATALOGUE) {
-      const label = `catalogue ${entry.method} ${entry.path}`;
-      this.catalogue.set(catalogueKey(entry.method, routePath(entry.path)), placeholder(label, entry, false));
+  constructor(operations: Readonly<Record<string, DeclaredOperation<never, unknown>>> = OPERATIONS) {
+    for (const op of Object.values(operations)) {
+      const key = keyOf(op);
+      if (this.table.has(key)) throw new Error(`${labelOf(op)} is declared twice`);
+      this.table.set(key, placeholder(op));
     }
-    for (const [name, spec] of Object.entries(URL_OPERATIONS) as [UrlOperationName, UrlOperationSpec][]) {
-      this.urlOperations.set(name, placeholder(`apiUrls ${name}`, spec, spec.pathValue === true));
+  }
+
+  /** Gives a declared operation its handler. */
+  register<Auth extends boolean>(
+    op: DeclaredOperation<never, unknown>,
+    handler: Handler<Auth>,
+    options: RegisterOptions<Auth>,
+  ): void {
+    const key = keyOf(op);
+    const current = this.table.get(key);
+    const label = labelOf(op);
+    if (!current) throw new Error(`${label} is not declared`);
+    if (current.implemented) throw new Error(`${label} already has a handler`);
+    if (current.auth !== options.auth) {
+      throw new Error(`${label}: auth ${String(options.auth)} differs from the declaration`);
     }
-    for (const name of CANVAS_URL_NAMES) {
-      const spec = CANVAS_OPERATIONS[name];
-      this.canvasOperations.set(name, placeholder(`canvasUrls ${name}`, spec, false));
-    }
+    this.table.set(key, {
+      ...current,
+      implemented: true,
+      // the dispatcher passes a SignedInContext whenever `auth` is true
+      handler: handler as (ctx: OperationContext) => Reply,
+    });
   }
 
   registerCatalogue<Auth extends boolean>(
     method: HttpMethod,
-    path: CataloguePath,
+    path: string,
     handler: Handler<Auth>,
     options: RegisterOptions<Auth>,
   ): void {
-    replace(
-      this.catalogue,
-      catalogueKey(method, routePath(path)),
-      `catalogue ${method} ${path}`,
-      handler,
-      options,
+    const op = Object.values(OPERATIONS).find(
+      ({ address, method: verb }) =>
+        address.table === 'catalogue' && verb === method && routePath(address.path) === routePath(path),
     );
+    if (!op) throw new Error(`catalogue ${method} ${path} is not declared`);
+    this.register(op, handler, options);
   }
 
   registerUrlOp<Auth extends boolean>(
-    name: UrlOperationName,
+    name: OperationName,
     handler: Handler<Auth>,
     options: RegisterOptions<Auth>,
   ): void {
-    replace(this.urlOperations, name, `apiUrls ${name}`, handler, options);
+    this.register(OPERATIONS[name], handler, options);
   }
 
   registerCanvasOp<Auth extends boolean>(
-    name: CanvasUrlName,
+    entry: CanvasUrlName,
     handler: Handler<Auth>,
     options: RegisterOptions<Auth>,
   ): void {
-    replace(this.canvasOperations, name, `canvasUrls ${name}`, handler, options);
+    const op = Object.values(OPERATIONS).find(
+      ({ address }) => address.table === 'canvasUrls' && address.entry === entry,
+    );
+    if (!op) throw new Error(`canvasUrls ${entry} is not declared`);
+    this.register(op, handler, options);
   }
 
   catalogueOperation(method: string, path: string): Operation | undefined {
-    return this.catalogue.get(catalogueKey(method, path));
+    return this.table.get(`catalogue ${method} ${path}`);
   }
 
   /** The verbs a catalogue path is served with (empty for a path that is none). */
   catalogueMethods(path: string): string[] {
-    return [...this.catalogue.keys()]
-      .map((key) => key.split(' '))
-      .filter(([, keyPath]) => keyPath === path)
-      .map(([method]) => method);
+    return this.methods((key) => key.startsWith('catalogue ') && key.endsWith(` ${path}`), 1);
   }
 
-  urlOperation(name: string): Operation | undefined {
-    return this.urlOperations.get(name);
+  tableOperation(table: Table, entry: string, method: string): Operation | undefined {
+    return this.table.get(`${table} ${entry} ${method}`);
   }
 
-  canvasOperation(name: string): Operation | undefined {
-    return this.canvasOperations.get(name);
+  /** The verbs a table entry is served with (empty for an entry that is no operation). */
+  tableMethods(table: Table, entry: string): string[] {
+    return this.methods((key) => key.startsWith(`${table} ${entry} `), 2);
   }
 
   operations(): Operation[] {
-    return [...this.catalogue.values(), ...this.urlOperations.values(), ...this.canvasOperations.values()];
+    return [...this.table.values()];
   }
-}
 
-function replace<Auth extends boolean>(
-  table: Map<string, Operation>,
-  key: string,
-  label: string,
-  handler: Handler<Auth>,
-  options: RegisterOptions<Auth>,
-): void {
-  const current = table.get(key);
-  if (!current) throw new Error(`${label} is not in the vocabulary`);
-  if (current.implemented) throw new Error(`${label} already has a handler`);
-  if (current.auth !== options.auth) {
-    throw new Error(`${label}: auth ${String(options.auth)} differs from the vocabulary's mark`);
+  private methods(matches: (key: string) => boolean, at: number): string[] {
+    return [...this.table.keys()].filter(matches).map((key) => key.split(' ')[at]);
   }
-  table.set(key, {
-    label,
-    auth: options.auth,
-    takesPathValue: current.takesPathValue,
-    implemented: true,
-    // the dispatcher passes a SignedInContext whenever `auth` is true
-    handler: handler as (ctx: OperationContext) => Reply,
-  });
 }

@@ -60,3 +60,4 @@ export const previewImage = bind('previewImage');
 export const saveImageToPhotosAlbum = bind('saveImageToPhotosAlbum');
 export const requestAndroidPermission = bind('requestAndroidPermission');
 export const openAppSettings = bind('openAppSettings');
+export * from './pageTimers';

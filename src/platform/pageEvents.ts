@@ -30,6 +30,8 @@ export interface PageContext {
   /** a listener returning true keeps the page open on the back key */
   readonly backPress: (() => boolean | void)[];
   loaded: boolean;
+  /** between its show and hide events: the page is on top */
+  shown: boolean;
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page');
@@ -50,6 +52,7 @@ export function createPageContext(page: PageInfo): PageContext {
     },
     backPress: [],
     loaded: false,
+    shown: false,
   };
 }
 
@@ -60,6 +63,8 @@ export function firePageEvent<K extends PageEventName>(
   ...args: HookArgs[K]
 ): void {
   if (name === 'load') ctx.loaded = true;
+  if (name === 'show') ctx.shown = true;
+  if (name === 'hide' || name === 'unload') ctx.shown = false;
   for (const listener of [...ctx.listeners[name]] as Listener<K>[]) {
     try {
       listener(...args);
@@ -91,7 +96,8 @@ function register<T>(list: T[], listener: T): void {
   }
 }
 
-function pageContext(): PageContext | null {
+/** The page context of the component being set up, if it belongs to a page. */
+export function pageContext(): PageContext | null {
   return getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null;
 }
 

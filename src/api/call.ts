@@ -1,0 +1,58 @@
+// The app's calls of the server, built from the operation declarations: a catalogue call goes
+// through `httpRequest`, a URL-table operation through `request`, each with its declared verb.
+
+import type { ApiResponse } from '@/types/api';
+import { request } from '@/utils/request';
+import { OPERATIONS, type Operation } from './contract';
+import { httpRequest } from './http';
+import { apiUrls, canvasUrls, withPath, type ApiUrlName, type CanvasUrlName } from './urls';
+
+export interface CallOptions {
+  /** appended to a table operation's URL as "/" + the encoded value (the member level id) */
+  pathValue?: string | number;
+  /** a catalogue call without the loading overlay */
+  hideLoading?: boolean;
+}
+
+export type Call<Req, Res> = (data?: Req, options?: CallOptions) => Promise<ApiResponse<Res>>;
+
+/** The URL a table operation is sent to. */
+export function operationUrl(op: Operation<never, unknown>, options: CallOptions = {}): string {
+  const { address } = op;
+  if (address.table === 'catalogue') return address.path;
+  const base =
+    address.table === 'apiUrls'
+      ? apiUrls[address.entry as ApiUrlName]
+      : canvasUrls[address.entry as CanvasUrlName];
+  return options.pathValue === undefined ? base : withPath(base, options.pathValue);
+}
+
+export function call<Req, Res>(
+  op: Operation<Req, Res>,
+  data?: Req,
+  options: CallOptions = {},
+): Promise<ApiResponse<Res>> {
+  const { address, method } = op;
+  if (address.table !== 'catalogue') {
+    return request<Res>(operationUrl(op as Operation<never, unknown>, options), data ?? {}, method);
+  }
+  // the phone number is encoded so that typed input cannot add parameters or change the path
+  const url = address.data === 'phone' ? address.path + encodeURIComponent(String(data ?? '')) : address.path;
+  const body = address.data === 'record' ? (data ?? {}) : {};
+  return httpRequest<Res>({ url, data: body as object, method, hideLoading: options.hideLoading });
+}
+
+export type Api<O> = {
+  readonly [K in keyof O]: O[K] extends Operation<infer Q, infer R> ? Call<Q, R> : never;
+};
+
+function bind<O extends Record<string, Operation<never, unknown>>>(operations: O): Api<O> {
+  const calls: Record<string, Call<unknown, unknown>> = {};
+  for (const [name, op] of Object.entries(operations)) {
+    calls[name] = (data, options) => call(op as Operation<unknown, unknown>, data, options);
+  }
+  return Object.freeze(calls) as Api<O>;
+}
+
+/** Every server operation as a typed call: `await api.Settlement({ type: 2, shops })`. */
+export const api = bind(OPERATIONS);

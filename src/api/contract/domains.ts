@@ -1,0 +1,20 @@
+// The declarations of each domain.
+
+export { accountOperations } from './account';
+export { activityOperations } from './activity';
+export { afterSaleOperations } from './afterSale';
+export { appraisalOperations } from './appraisal';
+export { auctionOperations } from './auction';
+export { bankcardOperations } from './bankcard';
+export { cartOperations } from './cart';
+export { checkoutOperations } from './checkout';
+export { circleOperations } from './circle';
+export { distributionOperations } from './distribution';
+export { goodsOperations } from './goods';
+export { homeOperations } from './home';
+export { marketingOperations } from './marketing';
+export { noticeOperations } from './notice';
+export { promotionOperations } from './promotion';
+export { searchOperations } from './search';
+export { sellerOperations } from './seller';
+export { storefrontOperations } from './storefront';

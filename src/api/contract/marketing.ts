@@ -1,0 +1,20 @@
+// Activity zones, member prices and levels, coupons, channel coupons and points exchange.
+
+import { defineOperations, urlOp } from './define';
+
+export const marketingOperations = defineOperations({
+  exchangeCoupon: urlOp('POST', { auth: true }),
+  FindCouponList: urlOp('GET', { auth: true, empty: 'array' }),
+  getChannelCoupon: urlOp('GET', { auth: false }),
+  getCouponProducts: urlOp('GET', { auth: false, empty: 'list' }),
+  getCouponsByActivityId: urlOp('GET', { auth: false, empty: 'array' }),
+  getDiscountList: urlOp('GET', { auth: false, empty: 'pageList' }),
+  getGroupBuyList: urlOp('GET', { auth: false, empty: 'pageList' }),
+  getMemberByMemberLevel: urlOp('GET', { auth: false, pathValue: true }),
+  getMemberProducts: urlOp('GET', { auth: false, empty: 'list' }),
+  getMemberShipList: urlOp('GET', { auth: false, empty: 'array' }),
+  memberList: urlOp('GET', { auth: false, empty: 'array' }),
+  queryPlatformDiscount: urlOp('GET', { auth: false }),
+  queryPlatformDiscountProductList: urlOp('POST', { auth: false, empty: 'list' }),
+  takeChannelActivityCoupon: urlOp('POST', { auth: true }),
+});

@@ -1,0 +1,62 @@
+// Pages opened by name with a typed query: `openPage(pages.orderConfirm, { type: 1 })`. The query
+// is encoded here (each key and value), so callers never build an address by hand.
+
+import { navigateTo, pageAddress, reLaunch, redirectTo, switchTab, type Query } from '@/platform';
+import { routePaths, type RouteName } from './routes';
+
+export type QueryValue = string | number | boolean | undefined;
+export type PageQuery = Readonly<Record<string, QueryValue>>;
+
+/**
+ * The query each page takes, where a page declares it; others take any `PageQuery`. Values
+ * arrive at the page as text.
+ */
+export interface PageQueries {
+  home: Record<string, never>;
+  orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
+}
+
+export type QueryOf<N extends RouteName> = N extends keyof PageQueries ? PageQueries[N] : PageQuery;
+
+declare const query: unique symbol;
+
+export interface PageRoute<Q = PageQuery> {
+  readonly name: RouteName;
+  /** the route without a leading "/" */
+  readonly path: string;
+  /** types only: the query the page takes */
+  [query]?(value: Q): void;
+}
+
+export const pages = Object.freeze(
+  Object.fromEntries(Object.entries(routePaths).map(([name, path]) => [name, Object.freeze({ name, path })])),
+) as { readonly [N in RouteName]: PageRoute<QueryOf<N>> };
+
+function textQuery(values: object | undefined): Query {
+  const out: Query = {};
+  for (const [key, value] of Object.entries(values ?? {})) {
+    if (value !== undefined && value !== null) out[key] = String(value);
+  }
+  return out;
+}
+
+/** "/<route>?<encoded query>": the absolute address of a page. */
+export function pageUrl<Q>(route: PageRoute<Q>, values?: Q): string {
+  return `/${pageAddress(route.path, textQuery(values as object | undefined))}`;
+}
+
+export function openPage<Q>(route: PageRoute<Q>, values?: Q): Promise<void> {
+  return navigateTo({ url: pageUrl(route, values) });
+}
+
+export function redirectToPage<Q>(route: PageRoute<Q>, values?: Q): Promise<void> {
+  return redirectTo({ url: pageUrl(route, values) });
+}
+
+export function reLaunchPage<Q>(route: PageRoute<Q>, values?: Q): Promise<void> {
+  return reLaunch({ url: pageUrl(route, values) });
+}
+
+export function switchToTab(route: PageRoute<Record<string, never>>): Promise<void> {
+  return switchTab({ url: `/${route.path}` });
+}
