@@ -1,5 +1,6 @@
 import { createApp } from 'vue';
 import 'vant/es/style/base.css';
+import './styles/tokens.css';
 import './styles/app.css';
 import { installPlatform, type DeviceInfo } from '@/platform';
 import { createBrowserPlatform, bindBackButton, deviceProfile } from '@/platform/browser';
