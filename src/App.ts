@@ -2,9 +2,9 @@ import { reactive } from 'vue';
 import { getStorageSync, getSystemInfo, type Query } from '@/platform';
 import { needsIphoneBottomRoom } from '@/platform/device';
 import { apiUrls } from '@/api/urls';
-import { request } from '@/utils/request';
+import { request } from '@/api/request';
 import { countCartPieces, refreshCartBadge } from '@/utils/cartBadge';
-import { STORAGE_KEY } from '@/utils/storageKeys';
+import { STORAGE_KEY } from '@/config/storageKeys';
 
 export interface GlobalData {
   isIphone: boolean;

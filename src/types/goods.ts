@@ -163,8 +163,3 @@ export interface Category {
   classifyId?: number | string;
   classifyName?: string;
 }
-
-/** Codes may come as numbers or one-character texts: compare them as texts. */
-export function sameCode(value: unknown, code: number): boolean {
-  return (typeof value === 'number' || typeof value === 'string') && String(value).trim() === String(code);
-}

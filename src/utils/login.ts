@@ -16,9 +16,10 @@ import {
 } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import type { ApiResponse } from '@/types/api';
-import { request } from './request';
+import { request } from '@/api/request';
 import { countCartPieces, refreshCartBadge } from './cartBadge';
-import { LAST_PAGE, LAST_PAGE_OPTIONS, LOGIN_ROUTE } from './storageKeys';
+import { LAST_PAGE, LAST_PAGE_OPTIONS, LOGIN_ROUTE } from '@/config/storageKeys';
+import { isRecord } from '@/types/codes';
 
 export const HOME_TAB = '/pages/tabbar/index/index';
 export const ACCOUNT_TAB = '/pages/tabbar/user/index';
@@ -48,10 +49,6 @@ export function phoneError(phone: string): string | null {
 
 export function toast(title: string, duration?: number): void {
   showToast({ title, icon: 'none', duration });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -9,7 +9,7 @@ import {
 } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import type { MallPayParams, PayRequest } from '@/types/order';
-import { request } from './request';
+import { request } from '@/api/request';
 
 export const PAY_RESULT_ROUTE = '/pages_category_page1/orderModule/paySuccessful';
 export const ORDER_LIST_ROUTE = '/pages_category_page1/orderModule/index';

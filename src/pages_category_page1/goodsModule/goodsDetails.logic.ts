@@ -13,15 +13,14 @@ import {
 } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import { CUSTOMER_SERVICE_PHONE } from '@/config/settings';
-import { request } from '@/utils/request';
+import { request } from '@/api/request';
 import { requireLogin } from '@/utils/requireLogin';
 import { getJumpParam } from '@/utils/jump';
 import { postDistributorBinding, rememberPendingDistributor } from '@/utils/login';
-import { HAS_AUCTION, STORAGE_KEY } from '@/utils/storageKeys';
+import { HAS_AUCTION, STORAGE_KEY } from '@/config/storageKeys';
 import type { UsageEvent } from '@/types/store';
 import {
   SINGLE_VALUE_CODE,
-  sameCode,
   type BroadcastItem,
   type CollageOrder,
   type ProductDetail,
@@ -30,7 +29,7 @@ import {
   type Sku,
   type SkuChoice,
 } from '@/types/goods';
-import { wholeNumber } from '@/components/goodSkuSelect.logic';
+import { isCode, isRecord, wholeNumber } from '@/types/codes';
 
 // ---------- the parameters ----------
 
@@ -56,10 +55,6 @@ export function leadingWholeNumber(value: unknown): number {
 }
 
 type Source = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Source {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The share item of a link that launched the app, when there is one; else the page-jump object;
@@ -193,8 +188,8 @@ export function bottomButtons(
   openedWithType: boolean,
   hasAuction: boolean,
 ): BottomButton[] {
-  if (sameCode(product.shelveState, 0)) return [{ text: '商品已下架', mode: null }];
-  if (sameCode(chosen?.activityType, 1)) {
+  if (isCode(product.shelveState, 0)) return [{ text: '商品已下架', mode: null }];
+  if (isCode(chosen?.activityType, 1)) {
     return [
       { text: '单独购买', mode: 4 },
       { text: '我要开团', mode: 3 },
@@ -277,11 +272,11 @@ export class GoodsDetails {
   }
 
   get timeActive(): boolean {
-    return !this.reported || sameCode(this.chosen?.ifEnable, 0);
+    return !this.reported || isCode(this.chosen?.ifEnable, 0);
   }
 
   get isGroupBuy(): boolean {
-    return sameCode(this.chosen?.activityType, 1);
+    return isCode(this.chosen?.activityType, 1);
   }
 
   get shownGroups(): CollageOrder[] {
@@ -293,7 +288,7 @@ export class GoodsDetails {
   }
 
   get collected(): boolean {
-    return sameCode(this.product?.ifCollect, 1);
+    return isCode(this.product?.ifCollect, 1);
   }
 
   get buttons(): BottomButton[] {
@@ -386,7 +381,7 @@ export class GoodsDetails {
         if (first) picker.handleClickSkuItem(row.nameCode ?? '', first.valueCode ?? '');
       }
     }
-    if (sameCode(product.activityType, 1)) {
+    if (isCode(product.activityType, 1)) {
       this.loadBroadcasts(product);
       this.stopCountdown();
       if (hasOpenGroups(product)) this.timer = setInterval(() => this.tick(), TICK_MS);
@@ -410,11 +405,11 @@ export class GoodsDetails {
   /** a variant reported by the picker */
   onChoice(choice: SkuChoice): void {
     const sku = choice.skuItem;
-    const running = sameCode(sku.ifEnable, 0);
+    const running = isCode(sku.ifEnable, 0);
     this.chosen = sku;
     this.reported = true;
     // only a running group buy has groups to join: others must not offer another variant's groups
-    this.groups = sameCode(sku.activityType, 1) && running ? (sku.collageOrders ?? []).slice(0, 3) : [];
+    this.groups = isCode(sku.activityType, 1) && running ? (sku.collageOrders ?? []).slice(0, 3) : [];
     const activity = wholeNumber(sku.activityType);
     if (running && activity !== undefined && activity >= 1 && activity <= 5) {
       this.hooks.startActivityCountdown(sku.endTime);

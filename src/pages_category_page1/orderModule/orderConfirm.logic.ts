@@ -12,7 +12,7 @@ import {
   type Query,
 } from '@/platform';
 import { apiUrls } from '@/api/urls';
-import { request } from '@/utils/request';
+import { request } from '@/api/request';
 import { maskText } from '@/utils/maskText';
 import type { Address } from '@/types/address';
 import {
@@ -36,7 +36,6 @@ import type {
 } from '@/types/order';
 import type { UsageEvent } from '@/types/store';
 import {
-  amount,
   applyPlatformCoupon,
   applyShopCoupon,
   cents,
@@ -49,6 +48,7 @@ import {
   type CouponOutcome,
   type PricingState,
 } from './pricing';
+import { amount, isRecord } from '@/types/codes';
 
 export const CHECKOUT_TOASTS = {
   noPaymentMode: '请选择支付方式',
@@ -88,10 +88,6 @@ export interface OrderConfirmDeps {
   reportUsage(event: UsageEvent): void;
   /** hands the placed order to payment */
   pay(payRequest: PayRequest): Promise<void>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function given(value: unknown): boolean {

@@ -6,7 +6,7 @@ import { navigateTo, showToast } from '@/platform';
 import { apiUrls, withQuery } from '@/api/urls';
 import type { InteractionMessage } from '@/types/notice';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
-import { request } from '@/utils/request';
+import { request } from '@/api/request';
 
 export const INTERACTION_PAGE_SIZE = 20;
 const IMAGE_POST_URL = '/pages_category_page2/circle/imgCircle';

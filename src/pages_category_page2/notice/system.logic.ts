@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { navigateTo } from '@/platform';
 import { canvasUrls } from '@/api/urls';
 import type { Notice } from '@/types/notice';
-import { request } from '@/utils/request';
+import { request } from '@/api/request';
 
 export const DETAIL_URL = '/pages_category_page2/userModule/messageDetail';
 

@@ -7,7 +7,7 @@ import { apiUrls } from '@/api/urls';
 import type { Address } from '@/types/address';
 import { RECEIVE_ITEM } from '@/types/checkout';
 import { phonePattern } from '@/utils/login';
-import { request } from '@/utils/request';
+import { request } from '@/api/request';
 
 export const TAG_OPTIONS = [
   { value: '1', label: '家' },

@@ -7,7 +7,7 @@ import type { Address } from '@/types/address';
 import { RECEIVE_ITEM } from '@/types/checkout';
 import { maskText } from '@/utils/maskText';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
-import { request } from '@/utils/request';
+import { request } from '@/api/request';
 
 export const ADDRESS_PAGE_SIZE = 20;
 const CHECKOUT_URL = '../../pages_category_page1/orderModule/orderConfirm';

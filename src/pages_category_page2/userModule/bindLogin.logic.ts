@@ -1,7 +1,7 @@
 import { hideLoading } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import type { LoginResult } from '@/types/user';
-import { storeLoginResult } from '@/utils/auth';
+import { storeLoginResult } from '@/api/session';
 import {
   bindPendingDistributor,
   failureMessage,
@@ -13,7 +13,7 @@ import {
   type PagesBelow,
   type SmsCountdown,
 } from '@/utils/login';
-import { request } from '@/utils/request';
+import { request } from '@/api/request';
 
 export interface BindLoginForm {
   /** the phone number */

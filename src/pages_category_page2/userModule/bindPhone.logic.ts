@@ -1,7 +1,7 @@
 import { switchTab } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import type { LoginResult } from '@/types/user';
-import { storeLoginResult } from '@/utils/auth';
+import { storeLoginResult } from '@/api/session';
 import {
   ACCOUNT_TAB,
   bindPendingDistributor,
@@ -11,7 +11,7 @@ import {
   toast,
   type SmsCountdown,
 } from '@/utils/login';
-import { request } from '@/utils/request';
+import { request } from '@/api/request';
 
 /** What the opener hands over in `data`; a field it lacks is left out of the binding. */
 export interface BindPhoneRecord {

@@ -3,7 +3,7 @@ import { apiUrls } from '@/api/urls';
 import { PRIVACY_POLICY_URL } from '@/config/settings';
 import type { ApiResponse } from '@/types/api';
 import type { LoginResult } from '@/types/user';
-import { storeLoginResult } from '@/utils/auth';
+import { storeLoginResult } from '@/api/session';
 import {
   BIND_LOGIN_ROUTE,
   BIND_PHONE_ROUTE,
@@ -17,7 +17,7 @@ import {
   toast,
   type PagesBelow,
 } from '@/utils/login';
-import { request } from '@/utils/request';
+import { request } from '@/api/request';
 
 export const CONSENT_NEEDED = '请先勾选同意协议';
 export const ACCOUNT_LOGIN_URL = '/pages_category_page2/userModule/accountLogin';

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { hideLoading, showToast, type Query } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import type { Notice } from '@/types/notice';
-import { request } from '@/utils/request';
+import { request } from '@/api/request';
 
 const IMAGE_STYLE = 'max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;';
 

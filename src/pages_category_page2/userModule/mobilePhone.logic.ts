@@ -1,9 +1,9 @@
 import { getStorageSync, hideLoading, platform, switchTab } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import type { LoginResult } from '@/types/user';
-import { storeLoginResult } from '@/utils/auth';
+import { storeLoginResult } from '@/api/session';
 import { ACCOUNT_TAB, toast } from '@/utils/login';
-import { request } from '@/utils/request';
+import { request } from '@/api/request';
 
 /** The head image of a phone authorisation, kept under this key by whoever has one. */
 export const AVATAR_URL = 'avatarUrl';

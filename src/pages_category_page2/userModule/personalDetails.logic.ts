@@ -15,8 +15,8 @@ import {
 } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import { loginExpired } from '@/api/loginExpiry';
-import { getToken } from '@/utils/auth';
-import { request } from '@/utils/request';
+import { getToken } from '@/api/session';
+import { request } from '@/api/request';
 import { readSummary } from '@/pages/tabbar/user/user.logic';
 import type { UserSummary } from '@/types/account';
 

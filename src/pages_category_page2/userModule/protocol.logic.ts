@@ -1,5 +1,5 @@
 import { apiUrls } from '@/api/urls';
-import { request } from '@/utils/request';
+import { request } from '@/api/request';
 
 export const PRIVACY_AGREEMENT = 'app_privacy_agreement';
 

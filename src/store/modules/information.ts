@@ -1,7 +1,7 @@
 import type { Module } from 'vuex';
 import { informationApi } from '@/api/catalogue';
 import { setStorageSync } from '@/platform';
-import { HAS_AUCTION } from '@/utils/storageKeys';
+import { HAS_AUCTION } from '@/config/storageKeys';
 import type { ApiResponse } from '@/types/api';
 import type { HomeClassify, HomeConfigItem, HomeShopData, ShopAd } from '@/types/store';
 import type { RootState } from '../root';

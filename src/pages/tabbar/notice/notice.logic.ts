@@ -7,8 +7,8 @@ import { apiUrls } from '@/api/urls';
 import { STATIC_BASE_URL } from '@/config/settings';
 import type { UserSummary } from '@/types/account';
 import type { MessageEntry, MessageType } from '@/types/notice';
-import { hasStoredLogin } from '@/utils/auth';
-import { request } from '@/utils/request';
+import { hasStoredLogin } from '@/api/session';
+import { request } from '@/api/request';
 
 export function messageEntries(): MessageEntry[] {
   return [
