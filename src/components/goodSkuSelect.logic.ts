@@ -2,8 +2,6 @@
 // variant it finds, the quantity and the three actions with their hand-offs to checkout.
 
 import { navigateTo, removeStorageSync, setStorageSync, showToast, getStorageSync } from '@/platform';
-import { apiUrls } from '@/api/urls';
-import { request } from '@/api/request';
 import { hasLoginRecord } from '@/api/session';
 import { ALL_CART_NUM } from '@/config/storageKeys';
 import { SKU_ITEM_DTO_LIST, SKU_ITEM_LIST, type CheckoutShop, type GroupBuyCheckout } from '@/types/checkout';
@@ -17,6 +15,7 @@ import {
   type SkuSpec,
 } from '@/types/goods';
 import { amount, isCode, wholeNumber } from '@/types/codes';
+import { api } from '@/api/call';
 
 /** One row's chosen value. */
 export interface SelectionEntry {
@@ -371,7 +370,7 @@ export class SkuPicker {
     if (!sku) return;
     const number = this.quantity;
     try {
-      await request(apiUrls.ShoppingaddCart, { skuId: sku.skuId, number }, 'POST');
+      await api.ShoppingaddCart({ skuId: sku.skuId, number });
     } catch {
       return; // the request function has shown the server's message
     }

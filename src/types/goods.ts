@@ -127,6 +127,13 @@ export interface ProductDetail {
   [field: string]: unknown;
 }
 
+/** A question of a product (`getProblems`). */
+export interface Question {
+  problemId?: number | string;
+  problem?: string;
+  answerNumber?: number | string;
+}
+
 /** A row of the ticker on goods details. */
 export interface BroadcastItem {
   headImage?: string;

@@ -11,9 +11,7 @@ import {
   showToast,
   type Query,
 } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import { CUSTOMER_SERVICE_PHONE } from '@/config/settings';
-import { request } from '@/api/request';
 import { requireLogin } from '@/utils/requireLogin';
 import { getJumpParam } from '@/utils/jump';
 import { postDistributorBinding, rememberPendingDistributor } from '@/utils/login';
@@ -24,12 +22,12 @@ import {
   type BroadcastItem,
   type CollageOrder,
   type ProductDetail,
-  type ShopGoods,
   type ShopGoodsRow,
   type Sku,
   type SkuChoice,
 } from '@/types/goods';
 import { isCode, isRecord, wholeNumber } from '@/types/codes';
+import { api } from '@/api/call';
 
 // ---------- the parameters ----------
 
@@ -309,8 +307,8 @@ export class GoodsDetails {
     void this.loadProduct();
     this.bindDistributor();
     if (this.params.type !== '') {
-      request(apiUrls.getFidentifyResult, { id: this.params.id }, 'GET').catch(() => undefined);
-      request(apiUrls.getExpertDetail, { id: this.params.id }, 'POST').catch(() => undefined);
+      api.getFidentifyResult({ id: this.params.id }).catch(() => undefined);
+      api.getExpertDetail({ id: this.params.id }).catch(() => undefined);
     }
     void this.loadOtherGoods();
   }
@@ -320,11 +318,7 @@ export class GoodsDetails {
     this.loading = true;
     const { shopId, productId, skuId } = this.params;
     try {
-      const reply = await request<ProductDetail>(
-        apiUrls.QueryProductDetail,
-        { shopId, productId, skuId, terminal: 1 },
-        'GET',
-      );
+      const reply = await api.QueryProductDetail({ shopId, productId, skuId, terminal: 1 });
       if (seq !== this.loadSeq) return;
       if (isRecord(reply.data)) {
         this.product = prepareProduct(reply.data);
@@ -355,11 +349,14 @@ export class GoodsDetails {
 
   private async loadOtherGoods(): Promise<void> {
     try {
-      const reply = await request<ShopGoods>(
-        apiUrls.GetStore,
-        { shopId: this.params.shopId, ifNew: 0, type: 1, volume: 1, page: 1, pageSize: 2 },
-        'GET',
-      );
+      const reply = await api.GetStore({
+        shopId: this.params.shopId,
+        ifNew: 0,
+        type: 1,
+        volume: 1,
+        page: 1,
+        pageSize: 2,
+      });
       const page = reply.data?.page;
       this.otherTotal = Number(page?.total) || 0;
       this.otherGoods = [...this.otherGoods, ...(page?.list ?? [])];
@@ -389,11 +386,8 @@ export class GoodsDetails {
   }
 
   private loadBroadcasts(product: ProductDetail): void {
-    request<BroadcastItem[]>(
-      apiUrls.GetBroadCastList,
-      { productId: this.params.productId, shopGroupWorkId: product.shopGroupWorkId ?? '' },
-      'GET',
-    )
+    api
+      .GetBroadCastList({ productId: this.params.productId, shopGroupWorkId: product.shopGroupWorkId ?? '' })
       .then((reply) => (this.broadcasts = Array.isArray(reply.data) ? reply.data : []))
       .catch(() => undefined);
   }
@@ -445,11 +439,11 @@ export class GoodsDetails {
     const productId = leadingWholeNumber(this.params.productId);
     try {
       if (this.collected) {
-        await request(apiUrls.cancelCollect, { ids: [productId] }, 'PUT');
+        await api.cancelCollect({ ids: [productId] });
         product.ifCollect = 0;
         toast('取消收藏成功', 'success');
       } else {
-        await request(apiUrls.collect, { productId }, 'POST');
+        await api.collect({ productId });
         product.ifCollect = 1;
         toast('收藏成功', 'success');
       }
@@ -469,11 +463,11 @@ export class GoodsDetails {
       return;
     }
     try {
-      await request(
-        apiUrls.getBargain,
-        { price: this.offerText.trim(), productId: this.params.productId, shopId: this.params.shopId },
-        'POST',
-      );
+      await api.getBargain({
+        price: this.offerText.trim(),
+        productId: this.params.productId,
+        shopId: this.params.shopId,
+      });
       toast('出价成功', 'success');
       this.offerPopup = false;
     } catch {
@@ -487,11 +481,7 @@ export class GoodsDetails {
 
   async callShop(): Promise<void> {
     try {
-      const reply = await request<{ content?: unknown }>(
-        apiUrls.getKf,
-        { shopId: this.params.shopId, type: 0 },
-        'GET',
-      );
+      const reply = await api.getKf({ shopId: this.params.shopId, type: 0 });
       const phone = text(reply.data?.content).trim();
       if (phone) platform().makePhoneCall(phone);
       this.servicePopup = false;

@@ -11,8 +11,6 @@ import {
   showToast,
   type Query,
 } from '@/platform';
-import { apiUrls } from '@/api/urls';
-import { request } from '@/api/request';
 import { maskText } from '@/utils/maskText';
 import type { Address } from '@/types/address';
 import {
@@ -30,7 +28,6 @@ import type {
   PlaceOrderRequest,
   PlaceOrderShop,
   PlaceOrderSku,
-  PlacedOrder,
   SettlementResult,
   SettlementShop,
 } from '@/types/order';
@@ -49,6 +46,7 @@ import {
   type PricingState,
 } from './pricing';
 import { amount, isRecord } from '@/types/codes';
+import { api } from '@/api/call';
 
 export const CHECKOUT_TOASTS = {
   noPaymentMode: '请选择支付方式',
@@ -279,7 +277,8 @@ export function useOrderConfirm(deps: OrderConfirmDeps): OrderConfirm {
   let settled = false;
 
   function loadRate(): void {
-    request<{ dictDescribe?: unknown }>(apiUrls.Query, { name: 'credit_exchange_rate' }, 'GET')
+    api
+      .Query({ name: 'credit_exchange_rate' })
       .then((reply) => {
         const rate = Number.parseFloat(String(reply.data?.dictDescribe ?? ''));
         if (!(rate > 0)) throw new Error('no rate');
@@ -321,16 +320,12 @@ export function useOrderConfirm(deps: OrderConfirmDeps): OrderConfirm {
     try {
       const reply =
         group && handoff.kind === 'group'
-          ? await request<SettlementResult>(apiUrls.getGroupSettlement, handoff.item, 'POST')
-          : await request<SettlementResult>(
-              apiUrls.Settlement,
-              {
-                type: state.queryType,
-                shops: handoff.kind === 'shops' ? handoff.shops : [],
-                receiveId: state.receiveId,
-              },
-              'POST',
-            );
+          ? await api.getGroupSettlement(handoff.item)
+          : await api.Settlement({
+              type: state.queryType,
+              shops: handoff.kind === 'shops' ? handoff.shops : [],
+              receiveId: state.receiveId,
+            });
       // an answer overtaken by a newer request (a quick return to the page) is not shown
       if (current !== settlementRequests) return;
       hideLoading();
@@ -368,7 +363,7 @@ export function useOrderConfirm(deps: OrderConfirmDeps): OrderConfirm {
 
     showLoading('结算中...');
     try {
-      const reply = await request<PlacedOrder>(apiUrls.PlaceOrder, order, 'POST');
+      const reply = await api.PlaceOrder(order);
       deps.reportUsage({ eventType: 3, productIds: productIds.join(',') });
       const payRequest: PayRequest = { ...(isRecord(reply.data) ? reply.data : {}), type: 1, paymentMode: 1 };
       if (given(state.payment.huabeiPeriod)) payRequest.huabeiPeriod = state.payment.huabeiPeriod;

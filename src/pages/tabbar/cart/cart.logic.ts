@@ -3,14 +3,13 @@
 
 import { reactive } from 'vue';
 import { getStorageSync, navigateTo, removeTabBarBadge, setStorageSync, showToast } from '@/platform';
-import { apiUrls } from '@/api/urls';
-import { request } from '@/api/request';
 import { getLoginResult } from '@/api/session';
 import { CART_BADGE_TAB, refreshCartBadge } from '@/utils/cartBadge';
 import { ALL_CART_NUM } from '@/config/storageKeys';
 import { ORDER_CONFIRM_ROUTE, SKU_ITEM_DTO_LIST, type CheckoutShop } from '@/types/checkout';
 import type { CartShop, CartSku, Code, CombinationRule } from '@/types/cart';
 import { amount, isCode, isOn, sameId } from '@/types/codes';
+import { api } from '@/api/call';
 
 export const CART_TOASTS = {
   atLeastOne: '亲！至少一件哦！',
@@ -292,7 +291,7 @@ export function useCart() {
 
   async function cartSettlement(): Promise<{ money: string; shops: CheckoutShop[] }> {
     const shops = checkoutShops(state.cart);
-    const reply = await request(apiUrls.Settlement, { type: 2, shops }, 'POST');
+    const reply = await api.Settlement({ type: 2, shops });
     return { money: settlementMoney(reply.data), shops };
   }
 
@@ -314,11 +313,8 @@ export function useCart() {
     for (const shop of cart) {
       const line = combinationLine(shop);
       if (!line) continue;
-      request<{ rules?: CombinationRule[] }[]>(
-        apiUrls.selectByPriceId,
-        { shopId: shop.shopId, ids: line.priceId, page: 1, pageSize: 10 },
-        'GET',
-      )
+      api
+        .selectByPriceId({ shopId: shop.shopId, ids: line.priceId, page: 1, pageSize: 10 })
         .then((reply) => {
           if (load !== loads) return;
           const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
@@ -335,7 +331,7 @@ export function useCart() {
     state.empty = false;
     let reply;
     try {
-      reply = await request<CartShop[]>(apiUrls.ShoppingCart, {}, 'GET');
+      reply = await api.ShoppingCart();
     } catch {
       return;
     }
@@ -359,7 +355,7 @@ export function useCart() {
 
   const requestReload = debounce(() => void reloadCart(), QUIET_MS);
   const sendQuantity = debounce((skuId: Code, number: number) => {
-    request(apiUrls.UpdateNumberCart, { skuId, number }, 'POST').catch(() => undefined);
+    api.UpdateNumberCart({ skuId, number }).catch(() => undefined);
   }, QUIET_MS);
 
   function afterSelection(change: SelectionCache, touched: readonly CartShop[]): void {
@@ -404,7 +400,7 @@ export function useCart() {
     },
     async confirmDelete(): Promise<void> {
       try {
-        await request(apiUrls.DeleteCart, { ids: selectedSkuIds(state.cart) }, 'POST');
+        await api.DeleteCart({ ids: selectedSkuIds(state.cart) });
       } catch {
         return;
       }
