@@ -36,7 +36,7 @@ export const circleOperations = defineOperations({
     { auth: true },
   ),
   trendShare: catalogueOp('circleApi', 'GET', '/recommend/trend/share', { auth: false }),
-  getMyCircleList: catalogueOp<Record<string, never>, CirclePost[]>(
+  getMyCircleList: catalogueOp<{ page?: number; pageSize?: number }, CirclePost[]>(
     'circleApi',
     'GET',
     '/recommend/trend/my/pageAll',
