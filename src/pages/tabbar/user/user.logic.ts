@@ -192,11 +192,6 @@ export function unreadCount(summary: UserSummary): number | null {
   return count > 0 ? count : null;
 }
 
-/** A summary of the server: a record, else an empty one. */
-export function readSummary(data: unknown): UserSummary {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UserSummary) : {};
-}
-
 /** Keeps the whole summary for the member centre. */
 export function storeSummary(summary: UserSummary): void {
   setStorageSync(USER_INFO_KEY, summary);
