@@ -1,7 +1,7 @@
 // Bank cards: how a number shows in the list and the checks of the card form.
 
 import type { BankCardFields } from '@/api/contract/bankcard';
-import { phonePattern } from '@/utils/login';
+import { phonePattern } from './login';
 
 /** The hand-off key of the card to edit: its `bankId`, written just before the form opens. */
 export const BANKCARD_ID = 'bankcardId';
