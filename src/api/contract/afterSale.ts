@@ -38,7 +38,7 @@ export interface ProductComment {
   skuId?: Id;
   createTime?: string;
   /** truthy while the signed-in user likes the review */
-  ifLike?: boolean | number | string;
+  ifLike?: boolean | number | string | null;
   likes?: number | string;
 }
 
