@@ -8,6 +8,7 @@ import { registerCartOperations } from './cart';
 import { registerCartPageOperations } from './cartPage';
 import { registerCheckoutOperations } from './checkout';
 import { registerDictionaryOperations } from './dictionary';
+import { registerDistributionOperations } from './distribution';
 import { registerGoodsOperations } from './goods';
 import { registerNoticeOperations } from './notice';
 import { registerProfileOperations } from './profile';
@@ -30,6 +31,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerNoticeOperations,
   registerSearchOperations,
   registerProfileOperations,
+  registerDistributionOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {
