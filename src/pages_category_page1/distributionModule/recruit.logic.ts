@@ -13,8 +13,8 @@ import {
 import { globalData, takeShareItem } from '@/App';
 import { api } from '@/api/call';
 import { useAction, type Action } from '@/utils/action';
-import { getLoginResult } from '@/utils/auth';
-import { LAST_PAGE, LAST_PAGE_OPTIONS, LOGIN_ROUTE } from '@/utils/storageKeys';
+import { getLoginResult } from '@/api/session';
+import { LAST_PAGE, LAST_PAGE_OPTIONS, LOGIN_ROUTE } from '@/config/storageKeys';
 import { positiveId, recruitFormError } from '@/domains/distribution/rules';
 
 export const BACK_AFTER_MS = 1500;
