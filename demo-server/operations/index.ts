@@ -12,6 +12,7 @@ import { registerDistributionOperations } from './distribution';
 import { registerGoodsOperations } from './goods';
 import { registerNoticeOperations } from './notice';
 import { registerProfileOperations } from './profile';
+import { registerPromotionOperations } from './promotion';
 import { registerSearchOperations } from './search';
 import { registerShopOperations } from './shop';
 import { registerUserOperations } from './user';
@@ -32,6 +33,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerSearchOperations,
   registerProfileOperations,
   registerDistributionOperations,
+  registerPromotionOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {
