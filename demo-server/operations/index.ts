@@ -4,9 +4,11 @@
 import { Registry } from '../registry';
 import { registerAccountOperations } from './account';
 import { registerAddressOperations } from './address';
+import { registerBankcardOperations } from './bankcard';
 import { registerCartOperations } from './cart';
 import { registerCartPageOperations } from './cartPage';
 import { registerCheckoutOperations } from './checkout';
+import { registerCircleOperations } from './circle';
 import { registerDictionaryOperations } from './dictionary';
 import { registerDistributionOperations } from './distribution';
 import { registerGoodsOperations } from './goods';
@@ -32,6 +34,8 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerNoticeOperations,
   registerSearchOperations,
   registerProfileOperations,
+  registerBankcardOperations,
+  registerCircleOperations,
   registerDistributionOperations,
   registerPromotionOperations,
 ];

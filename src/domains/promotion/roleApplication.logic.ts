@@ -5,7 +5,7 @@ import { computed, reactive, type ComputedRef } from 'vue';
 import { hideLoading, navigateBack, showLoading, showToast, useCountdown } from '@/platform';
 import { useAppStore } from '@/store';
 import { useAction, type Action } from '@/utils/action';
-import { phonePattern } from '@/utils/login';
+import { phonePattern } from '@/domains/account/login';
 import type { RoleApplication } from '@/types/store';
 import { regionText } from '@/domains/region/region';
 
