@@ -15,6 +15,7 @@ import {
   decodeQr,
   frame,
 } from './pages/distribution.ts';
+import { savedPictures } from './pages/promotion.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
@@ -81,6 +82,9 @@ describe('a distributor’s tools', () => {
       .toBe('/pages_category_page1/store/index?storeId=1&salesId=9101');
     await poster.locator('.poster__image').evaluate((img) => (img as HTMLImageElement).decode());
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/poster-promotion.png` });
+    await poster.locator('canvas').click();
+    await toast(page, '已保存到相册').waitFor();
+    expect(await savedPictures(page)).toEqual([expect.stringMatching(/^data:image\/png;base64,/)]);
     await poster.getByRole('button', { name: '复制链接' }).click();
     await toast(page, '复制成功').waitFor();
     expect(await clipboard(page)).toEqual([
