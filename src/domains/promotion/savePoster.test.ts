@@ -15,13 +15,16 @@ describe('saving a role poster', () => {
     ]);
   });
 
-  it.each(['', 'data:image/png;base64,', '<svg onload=alert(1)>'])('ends "%s" with "保存失败"', async (poster) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await savePoster(poster);
-    expect(fake().saved).toEqual([]);
-    expect(fake().toasts).toEqual([{ title: '保存失败', icon: 'none' }]);
-    expect(error).toHaveBeenCalledWith('保存图片失败:', expect.any(String));
-  });
+  it.each(['', 'data:image/png;base64,', '<svg onload=alert(1)>'])(
+    'ends "%s" with "保存失败"',
+    async (poster) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await savePoster(poster);
+      expect(fake().saved).toEqual([]);
+      expect(fake().toasts).toEqual([{ title: '保存失败', icon: 'none' }]);
+      expect(error).toHaveBeenCalledWith('保存图片失败:', expect.any(String));
+    },
+  );
 
   it('ends with "保存失败" when the album refuses the picture', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
