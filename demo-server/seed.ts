@@ -1,5 +1,6 @@
 // The data every run starts from. Fixed values only, so each start and each reset is the same.
 
+import { seedAuction } from './seed/auction';
 import type {
   Address,
   CartLine,
@@ -689,5 +690,6 @@ export function seedState(): DemoState {
     orders: [],
     collects: new Map(),
     bargains: [],
+    auction: seedAuction(startedAt),
   };
 }
