@@ -12,6 +12,10 @@ export type PageQuery = Readonly<Record<string, QueryValue>>;
  * arrive at the page as text.
  */
 export interface PageQueries {
+  auctionCenter: Record<string, never>;
+  auctionDepositReturnDetails: { productId: string | number };
+  auctionDetails: { shopId: string | number; productId: string | number; skuId: string | number };
+  auctionOrder: Record<string, never>;
   home: Record<string, never>;
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
 }

@@ -9,3 +9,17 @@ export type {
   DepositOrder,
   WxAppPayParams,
 } from '@/types/auction';
+export { default as AuctionItem } from './AuctionItem.vue';
+export {
+  lotBadge,
+  phaseStep,
+  bidderRows,
+  countdownParts,
+  OPENING_PHASE,
+  type LotBadge,
+  type Phase,
+  type PhaseView,
+  type BidderRow,
+  type CountdownParts,
+} from './phase';
+export { sitePicture, DEFAULT_SHOP_AVATAR } from './pictures';
