@@ -23,3 +23,6 @@ export {
   type CountdownParts,
 } from './phase';
 export { sitePicture, DEFAULT_SHOP_AVATAR } from './pictures';
+export { default as AuctionOrderItem } from './AuctionOrderItem.vue';
+export { default as AuctionOrderIngItem } from './AuctionOrderIngItem.vue';
+export type { OrderButton, OrderHandler } from './orderCards';
