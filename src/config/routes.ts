@@ -215,7 +215,7 @@ const TABLE = {
     editAuction: ['shopManagement/editAuction/editAuction', '发布拍品'],
     auctionDetails: ['shopManagement/auctionDetails/auctionDetails', '拍品详情'],
     auctionList: ['shopManagement/auctionList/auctionList', '我的拍品'],
-    auctionCenter: ['auction/auctionCenter/auctionCenter', '拍品中心', { navigationBar: CUSTOM }, PULL_DOWN],
+    auctionCenter: ['auction/auctionCenter/auctionCenter', '拍品中心', { navigationBar: CUSTOM }],
     auctionDepositReturnDetails: [
       'auction/auctionDepositReturnDetails/auctionDepositReturnDetails',
       '退款详情',

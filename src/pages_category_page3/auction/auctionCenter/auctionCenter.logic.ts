@@ -1,7 +1,6 @@
 // The auction centre: the lots on sale, ten a page, through the store and the shared list loader.
 
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
-import { stopPullDownRefresh } from '@/platform';
 import { openPage, pages } from '@/config/pageRoutes';
 import { useAppStore } from '@/store';
 import type { AuctionLot } from '@/types/auction';
@@ -16,6 +15,8 @@ export interface AuctionCenterPage {
   /** the six card outlines until the first page has answered */
   placeholder: Ref<boolean>;
   footers: ComputedRef<CentreFooter[]>;
+  /** a pull-down refresh is under way */
+  refreshing: ComputedRef<boolean>;
   /** the pull-down: the list is emptied and loaded from page 1 */
   refresh(): Promise<void>;
   reachBottom(): Promise<void>;
@@ -64,7 +65,6 @@ export function useAuctionCenterPage(): AuctionCenterPage {
     merge: (held, rows) => [...held, ...rows].filter(hasFields),
     onSettled() {
       placeholder.value = false;
-      stopPullDownRefresh();
     },
   });
   void lots.loadMore();
@@ -73,6 +73,7 @@ export function useAuctionCenterPage(): AuctionCenterPage {
     lots,
     placeholder,
     footers: computed(() => centreFooters({ ...lots.state, placeholder: placeholder.value })),
+    refreshing: computed(() => lots.state.refreshing),
     refresh() {
       lots.reset();
       return lots.refresh();

@@ -80,11 +80,11 @@ describe('auction centre', () => {
   it('an empty first load shows both footers; a refresh that brings lots can page again', async () => {
     let answer = pageOf([], 0);
     replies({ getAuctionProductPage: () => answer });
-    const { fire, names, footers } = await openCentre();
+    const { wrapper, fire, names, footers } = await openCentre();
     expect(footers()).toEqual(['没有更多数据了', '暂无拍品']);
 
     answer = pageOf(lots(1, 10), 0);
-    fire('pullDownRefresh');
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh');
     await flushPromises();
     expect(names()).toHaveLength(10);
     expect(footers()).toEqual([]);
@@ -123,10 +123,10 @@ describe('auction centre', () => {
       () => pageOf(lots(500, 10), 40),
     ];
     replies({ getAuctionProductPage: () => answers[sent('getAuctionProductPage').length - 1]() });
-    const { fire, names } = await openCentre();
+    const { wrapper, fire, names } = await openCentre();
     fire('reachBottom');
     await flushPromises();
-    fire('pullDownRefresh');
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh');
     await flushPromises();
     releasePage2(pageOf(lots(200, 10), 40));
     await flushPromises();
