@@ -7,8 +7,7 @@ import { fail, ok, recordsPage } from '../envelope';
 import { intParam, pageParams } from '../params';
 import type { Registry } from '../registry';
 import { BUYER_AGREEMENT, OTHER_BIDDERS } from '../seed/auction';
-import type { DemoState, DemoUser } from '../types';
-import type { DemoBid, DemoDeposit, DemoLot } from '../types/auction';
+import type { DemoBid, DemoDeposit, DemoLot, DemoState, DemoUser } from '../types';
 import { OPERATIONS } from '../vocabulary';
 import { DEMO_WX_APP_ID, DEMO_WX_PARTNER_ID } from './checkout';
 

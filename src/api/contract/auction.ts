@@ -3,7 +3,6 @@
 import type { PageRecords } from '../../types/api';
 import type {
   Agreement,
-  AuctionLot,
   AuctionPageRequest,
   BiddingLot,
   BidRanking,
@@ -12,15 +11,11 @@ import type {
   DepositRefund,
   WxAppPayParams,
 } from '../../types/auction';
+import type { AuctionLot, ProductPageQuery } from '../../types/store';
 import { catalogueOp, defineOperations, type Fields } from './define';
 
-export interface AuctionProductPageRequest extends AuctionPageRequest {
-  shelveState: number | string;
-  classifyId?: number | string;
-}
-
 export const auctionOperations = defineOperations({
-  getAuctionProductPage: catalogueOp<AuctionProductPageRequest, PageRecords<AuctionLot>>(
+  getAuctionProductPage: catalogueOp<ProductPageQuery, PageRecords<AuctionLot>>(
     'goodsApi',
     'POST',
     '/auction/getProductPage',

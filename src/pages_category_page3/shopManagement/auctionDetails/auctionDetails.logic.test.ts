@@ -4,6 +4,7 @@ import { fake } from '@/test/setup';
 import { mountPage } from '@/test/mountPage';
 import { replies, sent } from '@/test/operations';
 import type { ApiResponse } from '@/types/api';
+import type { ProductDetail } from '@/types/goods';
 import { RANKING_PERIOD_MS, useAuctionDetailsPage, type AuctionDetailsPage } from './auctionDetails.logic';
 
 const NOW = new Date(2025, 2, 1, 12, 0, 0).getTime();
@@ -88,7 +89,7 @@ describe('lot details: the ranking timer', () => {
   });
 
   it('a tick before the lot has arrived sends nothing; the placeholder leaves when the lot arrives though the recommended lots fail', async () => {
-    const lot = deferred<ApiResponse>();
+    const lot = deferred<ApiResponse<ProductDetail>>();
     replies({
       QueryProductDetail: () => lot.promise,
       auctionOrderRanking: { code: '200', data: RANKING },
@@ -101,7 +102,7 @@ describe('lot details: the ranking timer', () => {
     expect(rankings()).toBe(0);
     expect(model.state.placeholder).toBe(true);
 
-    lot.resolve({ code: '200', data: LOT });
+    lot.resolve({ code: '200', data: LOT as ProductDetail });
     await flushPromises();
     expect(rankings()).toBe(1);
     expect(model.state.placeholder).toBe(false);
@@ -111,11 +112,11 @@ describe('lot details: the ranking timer', () => {
   });
 
   it('a lot that arrives while the page is covered starts no timer until the page shows again', async () => {
-    const lot = deferred<ApiResponse>();
+    const lot = deferred<ApiResponse<ProductDetail>>();
     replies({ QueryProductDetail: () => lot.promise, auctionOrderRanking: { code: '200', data: RANKING } });
     const { fire } = await openLot();
     fire('hide');
-    lot.resolve({ code: '200', data: LOT });
+    lot.resolve({ code: '200', data: LOT as ProductDetail });
     await flushPromises();
     expect(rankings()).toBe(1);
     await tick(30_000);
