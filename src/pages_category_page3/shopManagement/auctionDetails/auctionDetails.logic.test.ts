@@ -234,3 +234,30 @@ describe('lot details: the deposit', () => {
     expect(sent('auctionCreateOrder')).toHaveLength(1);
   });
 });
+
+describe('lot details: a deposit that needs a login', () => {
+  it('the login page covering the lot frees "支付保证金" for the return', async () => {
+    fake().stack.reLaunch('/pages_category_page3/shopManagement/auctionDetails/auctionDetails?productId=5001');
+    const { model, fire } = await openLot();
+    replies({
+      auctionOrderRanking: { code: '200', data: RANKING },
+      auctionCreateOrder: { code: '20004', message: '请先登录' },
+    });
+    void model.payDeposit.run();
+    await flushPromises();
+    expect(fake().navigations.at(-1)?.url).toBe('/pages_category_page2/userModule/login');
+    expect(model.payDeposit.pending.value).toBe(true);
+
+    fire('hide');
+    replies({
+      auctionOrderRanking: { code: '200', data: RANKING },
+      auctionCreateOrder: { code: '200', data: { id: 9 } },
+      auctionOrderWXpayApp: { code: '200', data: PAY },
+    });
+    fire('show');
+    await model.payDeposit.run();
+    expect(sent('auctionCreateOrder')).toHaveLength(2);
+    expect(fake().payments).toHaveLength(1);
+    expect(fake().toasts.map((t) => t.title)).toContain('支付成功');
+  });
+});
