@@ -93,6 +93,11 @@ describe('auctions for buyers', () => {
     await centre.card('清康熙青花山水纹笔筒').click();
     await waitForRoute(LOT_ROUTE);
     const lot = new LotPage(page);
+    if (SHOTS) {
+      await page.getByTestId('agreement-popup').getByRole('button', { name: '已了解' }).waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/auction-agreement.png` });
+    }
     await lot.acknowledge();
     await expect.poll(() => lot.bidders().count()).toBe(3);
     expect(await lot.bidders().first().innerText()).toContain('王*川');
@@ -108,6 +113,7 @@ describe('auctions for buyers', () => {
     await lot.bid();
     const sheet = new WxPaySheet(page);
     expect(await sheet.amount()).toBe('¥200.00');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/auction-pay.png` });
     await pause(page);
     const beforeCancel = asked.length;
     await sheet.cancel();
