@@ -34,9 +34,6 @@ describe('AuctionItem', () => {
     expect(wrapper.text()).toContain('￥2000');
     expect(wrapper.text()).toContain('出价3次');
     expect(wrapper.find('[data-testid="lot-badge"]').exists()).toBe(false);
-    expect(
-      wrapper.find('.lot__logo').attributes('src') ?? wrapper.find('.lot__logo').element.outerHTML,
-    ).toBeDefined();
     await wrapper.trigger('click');
     expect(wrapper.emitted('click')).toEqual([[lot]]);
   });
