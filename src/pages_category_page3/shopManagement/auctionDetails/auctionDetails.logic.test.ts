@@ -237,7 +237,9 @@ describe('lot details: the deposit', () => {
 
 describe('lot details: a deposit that needs a login', () => {
   it('the login page covering the lot frees "支付保证金" for the return', async () => {
-    fake().stack.reLaunch('/pages_category_page3/shopManagement/auctionDetails/auctionDetails?productId=5001');
+    fake().stack.reLaunch(
+      '/pages_category_page3/shopManagement/auctionDetails/auctionDetails?productId=5001',
+    );
     const { model, fire } = await openLot();
     replies({
       auctionOrderRanking: { code: '200', data: RANKING },
