@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { mountPage } from '@/test/mountPage';
 import { replies } from '@/test/operations';
+import type { BidRecord } from '@/types/auction';
 import Page from './auctionDetails.vue';
 
 const NOW = Date.now();
@@ -18,7 +19,7 @@ const bids = (n: number) =>
     createTime: `t${i}`,
   }));
 
-async function open(userList: unknown[] | undefined) {
+async function open(userList: BidRecord[] | undefined) {
   replies({
     QueryProductDetail: { code: '200', data: LOT },
     auctionOrderRanking: { code: '200', data: { status: 'in_progress', nowPrice: 2000, userList } },
