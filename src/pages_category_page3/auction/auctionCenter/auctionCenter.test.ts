@@ -36,6 +36,10 @@ async function openCentre() {
   return { ...mounted, names, footers };
 }
 
+// the kit's navigation bar measures itself on timers that would outlive a test
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => vi.useRealTimers());
+
 describe('auction centre', () => {
   it('pages up to the total: 23 lots ask pages 1 to 3, then nothing, and show no footer', async () => {
     replies({
