@@ -14,6 +14,10 @@ export type PageQuery = Readonly<Record<string, QueryValue>>;
 export interface PageQueries {
   commodity: { shopId: number; distributorId: number; headimg?: string; username?: string };
   distributionOrder: { shopId: number; distributorId: number };
+  auctionCenter: Record<string, never>;
+  auctionDepositReturnDetails: { productId: string | number };
+  auctionDetails: { shopId: string | number; productId: string | number; skuId: string | number };
+  auctionOrder: Record<string, never>;
   home: Record<string, never>;
   invite: { tenantCode: string; shopId: number; distributorId: number };
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
