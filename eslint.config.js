@@ -21,7 +21,7 @@ const SIBLING_PAGE = {
 const roomOf = (rooms, message) => ({ regex: `^@/(${rooms.join('|')})(/|$)`, message });
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-tiny/**', 'node_modules/**', 'public/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

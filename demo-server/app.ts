@@ -20,6 +20,8 @@ export interface DemoAppOptions {
   distDir?: string;
   /** operations registered after the standard ones (tests use it to add a handler of their own) */
   extraOperations?: readonly OperationModule[];
+  /** generated goods added behind the seeded ones, for the benchmark's long feed (none by default) */
+  extraFeedGoods?: number;
 }
 
 export interface DemoApp {
@@ -34,7 +36,7 @@ function sitePage(title: string): string {
 }
 
 export function createDemoApp(options: DemoAppOptions): DemoApp {
-  const handle = createStateHandle();
+  const handle = createStateHandle(options.extraFeedGoods);
   const registry = createRegistry([...OPERATION_MODULES, ...(options.extraOperations ?? [])]);
   const app = new Hono();
 

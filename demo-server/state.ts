@@ -2,6 +2,7 @@
 
 import { randomBytes } from 'node:crypto';
 import { seedState } from './seed';
+import { feedGoods } from './seed/feedGoods';
 import type { DemoState, DemoUser, LoginResult } from './types';
 
 /** What tests hold on to: the current state, which a reset replaces. */
@@ -10,14 +11,20 @@ export interface StateHandle {
   reset(): void;
 }
 
-export function createStateHandle(): StateHandle {
-  let state = seedState();
+/** `extraFeedGoods` adds that many generated goods behind the seeded ones (the benchmark's long feed). */
+export function createStateHandle(extraFeedGoods = 0): StateHandle {
+  const fresh = (): DemoState => {
+    const seeded = seedState();
+    if (extraFeedGoods > 0) seeded.products.push(...feedGoods(extraFeedGoods));
+    return seeded;
+  };
+  let state = fresh();
   return {
     get state() {
       return state;
     },
     reset() {
-      state = seedState();
+      state = fresh();
     },
   };
 }

@@ -18,7 +18,9 @@ import { store } from '@/store';
 import { bindLoadingOverlay, loadingPlugin, resetLoadingOverlay } from '@/api/overlay';
 import { getJumpParam, jump, jumpToTabbar } from '@/utils/jump';
 import { globalData, onLaunch } from '@/App';
-import { WXPAY_STANDIN_URL } from '@/config/settings';
+import { API_BASE_URL, STATIC_BASE_URL, WXPAY_STANDIN_URL } from '@/config/settings';
+import { startHomeLoads } from '@/components/homeStart';
+import { prefetchPages } from '@/config/pages';
 
 const runtime = new Runtime({
   routes: runtimeRoutes,
@@ -70,13 +72,51 @@ function privacyConsent(): Promise<boolean> {
   }).finally(() => window.removeEventListener('popstate', holdBack));
 }
 
+/** The server and the pictures may live on other hosts: their connections open while the code runs. */
+function preconnect(): void {
+  const origins = new Set<string>();
+  for (const url of [API_BASE_URL, STATIC_BASE_URL]) {
+    try {
+      origins.add(new URL(url, window.location.href).origin);
+    } catch {
+      // not an address: nothing to open
+    }
+  }
+  origins.delete(window.location.origin);
+  for (const origin of origins) {
+    const link = document.createElement('link');
+    link.rel = 'preconnect';
+    link.href = origin;
+    link.crossOrigin = '';
+    document.head.append(link);
+  }
+}
+
+/** Once the first screen has settled, the code of the pages one tap away is fetched while idle. */
+function prefetchWhenIdle(): void {
+  const idle = (fn: () => void): void => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fn, { timeout: 4000 });
+    else window.setTimeout(fn, 1500);
+  };
+  // a fetch that fails offline is not worth its risk to the real page load later
+  const afterLoad = () =>
+    idle(() => {
+      if (navigator.onLine) prefetchPages(idle);
+    });
+  if (document.readyState === 'complete') afterLoad();
+  else window.addEventListener('load', afterLoad, { once: true });
+}
+
 async function start(): Promise<void> {
   applyDevice(platform.getSystemInfoSync());
+  preconnect();
   if (!(await privacyConsent())) {
     platform.exitApp();
     document.getElementById('app')?.replaceChildren();
     return;
   }
+  // every start opens the home tab first: its calls need not wait for its components
+  startHomeLoads(store);
   const app = createApp(PlatformRoot, { runtime });
   app.use(store);
   app.use(loadingPlugin);
@@ -103,6 +143,7 @@ async function start(): Promise<void> {
     platform.exitApp();
     window.history.back();
   });
+  prefetchWhenIdle();
 }
 
 void start();

@@ -41,3 +41,24 @@ export function loadPage(route: string): () => Promise<Component> {
   if (file) return () => file().then((module) => module.default);
   return () => import('@/components/PendingPage.vue').then((module) => module.default);
 }
+
+// where the home tab leads, goods details first
+const ONE_TAP_FROM_HOME = [
+  'pages_category_page1/goodsModule/goodsDetails',
+  'pages_category_page1/search/index/index',
+  'pages_category_page1/goodsModule/goodsList',
+  'pages_category_page1/store/index',
+  'pages_category_page3/auction/auctionCenter/auctionCenter',
+  'pages_category_page2/platformFidelity/index',
+  'pages_category_page2/platformFidelity/fidelityQuery/fidelityQuery',
+];
+
+/** Fetches the code of the pages one tap from the home tab, one page per idle period. */
+export function prefetchPages(whenIdle: (fn: () => void) => void, routes = ONE_TAP_FROM_HOME): void {
+  if (routes.length === 0) return;
+  const [first, ...rest] = routes;
+  const next = () => whenIdle(() => prefetchPages(whenIdle, rest));
+  const file = pageFiles[`/src/${first}.vue`];
+  if (file) file().then(next, next);
+  else next();
+}

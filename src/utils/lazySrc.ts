@@ -20,8 +20,12 @@ function watch(el: LazyImage, src: string): void {
   }
   const observer = new IntersectionObserver(
     (entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) {
+      const near = entries.find((entry) => entry.isIntersecting);
+      if (near) {
         observer.disconnect();
+        // a picture still below the screen gives way to those on it
+        const onScreen = near.boundingClientRect.top < (near.rootBounds?.bottom ?? Infinity) - 200;
+        if (!onScreen) el.setAttribute('fetchpriority', 'low');
         load(el);
       }
     },

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { onBackPress, onHide, onLoad, onShow, onUnload } from '../pageEvents';
 import PlatformRoot from './PlatformRoot.vue';
-import { Runtime, parseAddress, type RuntimeRoute } from './runtime';
+import { LIVE_PAGES, Runtime, parseAddress, type RuntimeRoute } from './runtime';
 
 const ROUTES: RuntimeRoute[] = [
   { path: 'pages/tabbar/index/index', custom: true, tabIndex: 0, isQuit: true },
@@ -115,6 +115,39 @@ describe('browser runtime', () => {
     await runtime.reLaunch({ url: '/shop/detail' });
     await flushPromises();
     expect(wrapper.find('[role="tablist"]').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('draws at most ten pages of a deep stack, and back navigation reaches every page with its query', async () => {
+    const { runtime, wrapper, log } = await setup();
+    const depth = LIVE_PAGES + 5;
+    for (let id = 1; id <= depth; id++) {
+      await runtime.navigateTo({ url: `/shop/detail?id=${id}` });
+      await flushPromises();
+    }
+    // the tab page below the stack stays, with the ten pages from the top
+    expect(wrapper.findAll('.page-frame')).toHaveLength(LIVE_PAGES + 1);
+    expect(runtime.pages).toHaveLength(depth + 1);
+    // a page brought back into the window is drawn anew: it loads with its own query again
+    log.length = 0;
+    for (let id = depth - 1; id >= 1; id--) {
+      runtime.backKey();
+      await flushPromises();
+      expect(window.location.hash).toBe(`#/shop/detail?id=${id}`);
+      expect(wrapper.find('.page-frame:not([style*="display: none"]) .count-shop-detail').exists()).toBe(
+        true,
+      );
+    }
+    expect(log.filter((line) => line.includes(' load '))).toEqual(
+      Array.from(
+        { length: depth - LIVE_PAGES },
+        (_, i) => `shop-detail load {"id":"${depth - LIVE_PAGES - i}"}`,
+      ),
+    );
+    runtime.backKey();
+    await flushPromises();
+    expect(wrapper.find('.count-index-index').exists()).toBe(true);
+    expect(wrapper.findAll('.page-frame')).toHaveLength(1);
     wrapper.unmount();
   });
 

@@ -44,6 +44,13 @@ export interface Frame {
   scrollTo: ((top: number, duration: number) => void) | null;
 }
 
+/**
+ * Pages drawn at most, counted down from the top. A deeper page gives its view back, as a phone
+ * reclaims a page far down its stack: it keeps its place, route and query, and is drawn and loaded
+ * anew when back navigation reaches it again.
+ */
+export const LIVE_PAGES = 10;
+
 export interface LaunchOptions {
   path: string;
   query: Query;
@@ -85,31 +92,45 @@ export class Runtime {
     return top ? this.frames.get(top.id) : undefined;
   }
 
+  private createFrame(page: StackPage): Frame {
+    const route = this.routes.get(page.route) as RuntimeRoute;
+    return reactive({
+      page,
+      route,
+      ctx: markRaw(createPageContext(page)),
+      load: this.config.loadPage(page.route),
+      title: route.title ?? '',
+      refreshing: false,
+      scrollTo: null,
+    }) as Frame;
+  }
+
   private apply(transitions: PageTransition[]): void {
     for (const t of transitions) {
       const frame = this.frames.get(t.page.id);
       if (t.kind === 'open') {
-        const route = this.routes.get(t.page.route) as RuntimeRoute;
-        const created: Frame = reactive({
-          page: t.page,
-          route,
-          ctx: markRaw(createPageContext(t.page)),
-          load: this.config.loadPage(t.page.route),
-          title: route.title ?? '',
-          refreshing: false,
-          scrollTo: null,
-        }) as Frame;
-        this.frames.set(t.page.id, created);
         // the frame fires load and show once its component has mounted
+        this.frames.set(t.page.id, this.createFrame(t.page));
       } else if (frame?.ctx.loaded) {
         firePageEvent(frame.ctx, t.kind);
       }
       if (t.kind === 'unload') this.frames.delete(t.page.id);
     }
+    this.keepInBounds();
     const alive = new Set(this.stack.alive.map((page) => page.id));
     this.state.frames = [...this.frames.values()].filter((frame) => alive.has(frame.page.id));
     this.state.topId = this.stack.top?.id ?? 0;
     this.mirrorAddress();
+  }
+
+  /** the pages deeper than LIVE_PAGES give their views back; those back within it are drawn anew */
+  private keepInBounds(): void {
+    const pages = this.stack.pages;
+    pages.forEach((page, i) => {
+      if (page.isTab) return;
+      if (i < pages.length - LIVE_PAGES) this.frames.delete(page.id);
+      else if (!this.frames.has(page.id)) this.frames.set(page.id, this.createFrame(page));
+    });
   }
 
   /** called by the frame once the page component is mounted */

@@ -4,6 +4,7 @@ import { setStorageSync, type NetworkType, type RequestOptions } from '@/platfor
 import { fake } from '@/test/setup';
 import { mountPage } from '@/test/mountPage';
 import { createAppStore } from '@/store';
+import { startHomeLoads } from '@/components/homeStart';
 import HomeTab from './index.vue';
 
 function serve(notRead: number) {
@@ -65,6 +66,28 @@ describe('the home tab', () => {
     ]);
     expect(wrapper.find('[data-testid="feed-footer"]').attributes('data-status')).toBe('nomore');
     expect(requested('FindCategoryListByDepth')).toBe(1);
+  });
+
+  it('takes over the calls started before it mounted: each goes out once, in the same order', async () => {
+    serve(0);
+    const store = createAppStore();
+    startHomeLoads(store);
+    const { wrapper } = await mountPage(HomeTab, {
+      route: 'pages/tabbar/index/index',
+      global: { plugins: [store] },
+    });
+    await flushPromises();
+    const names = fake().requests.map((r) => new URL(r.url).pathname.split('/').pop());
+    expect(names.slice(0, 2)).toEqual(['getProductPage', 'homeconfigList']);
+    expect(names.filter((name) => name !== 'FindCategoryListByDepth')).toEqual([
+      'getProductPage',
+      'homeconfigList',
+      'getHomeClassify',
+      'getHomeShow',
+      'list',
+    ]);
+    expect(requested('FindCategoryListByDepth')).toBe(1);
+    expect(wrapper.findAll('[data-testid="goods-item"]')).toHaveLength(1);
   });
 
   it('without a network shows the tip until a connection comes, then starts once', async () => {
