@@ -98,4 +98,21 @@ describe('the account tab', () => {
     expect(uncaught).toEqual([]);
     await close();
   });
+
+  it('(e) opens the merchant registration page, which knows the user and keeps no token in its address', async () => {
+    const { page, context, storage, close } = await app.open({ route: ACCOUNT_ROUTE, login: 'buyer' });
+    const tab = new AccountTab(page);
+    await expect.poll(() => tab.name().textContent()).toBe('周明远');
+    const { token } = (await storage('storage_key')) as { token: string };
+    const opened = context.waitForEvent('page');
+    await tab.tap('商家入驻');
+    const registration = await opened;
+    const logged: string[] = [];
+    registration.on('console', (message) => logged.push(message.text()));
+    await registration.getByText('已核对您的 Corvane 账号').waitFor();
+    expect(await registration.locator('#username').innerText()).toBe('周明远');
+    expect(registration.url()).toBe(`${app.baseURL}/merchant/`);
+    expect(logged.join('\n')).not.toContain(token);
+    await close();
+  });
 });
