@@ -186,6 +186,14 @@ describe('the distributor binding that waited for the login', () => {
     expect(fake().toasts).toEqual([]);
   });
 
+  it('tells the user of bindLogin the reason of a "-1" once, from msg', async () => {
+    setStorageSync('salesId', 9001);
+    setStorageSync('shopId', 1);
+    fake().onRequest = reply({ code: '-1', msg: '您已绑定该店铺的其他分销员', message: '系统繁忙' });
+    await bindPendingDistributor('bindLogin');
+    expect(fake().toasts.map((t) => t.title)).toEqual(['您已绑定该店铺的其他分销员']);
+  });
+
   it.each([
     ['no shop', { salesId: 9001, shopId: '' }],
     ['no distributor', { salesId: '', shopId: 1 }],

@@ -62,6 +62,17 @@ export function failureMessage(failure: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * Whether a failed call was answered "-1": the request functions have shown its reason from `msg`
+ * already, and a page's toast of the `message` beside it, or of the same text again, would cover
+ * that reason or repeat it.
+ */
+export function reasonShown(failure: unknown): boolean {
+  if (!isRecord(failure)) return false;
+  const reply = 'statusCode' in failure ? (failure.statusCode === 200 ? failure.data : undefined) : failure;
+  return isRecord(reply) && (reply.code === '-1' || reply.code === -1);
+}
+
 // ---------- WeChat codes handed to the login pages ----------
 
 // Codes the app itself put into a login page's address. A code arriving any other way (a link that
@@ -194,7 +205,7 @@ export async function bindPendingDistributor(caller: BindingCaller): Promise<voi
     if (caller === 'bindLogin') toast('绑定成功');
   } catch (failure) {
     const message = failureMessage(failure);
-    if (caller === 'bindLogin' && message) toast(message);
+    if (caller === 'bindLogin' && message && !reasonShown(failure)) toast(message);
   }
 }
 

@@ -1,4 +1,5 @@
 import { fake } from '@/test/setup';
+import { replies } from '@/test/operations';
 import { getCurrentPages, getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
 import { useSmsCountdown } from '@/domains/account/login';
 import { bindAndLogin, sendBindLoginCode } from './bindLogin.logic';
@@ -78,6 +79,16 @@ describe('"登录" of bindLogin', () => {
     serve({ getWxLoginBind: { code: '500', message: '验证码错误' } });
     await bindAndLogin({ account: '13800138000', code: '0000' }, 'wx-new', { one: LOGIN, two: ACCOUNT });
     expect(toasts().at(-1)).toEqual(['验证码错误', 2000]);
+    expect(getStorageSync('storage_key')).toBe('');
+    expect(fake().navigations).toEqual([]);
+  });
+});
+
+describe('a binding refused with "-1"', () => {
+  it('shows the reason from msg once, not the message beside it', async () => {
+    replies({ getWxLoginBind: { code: '-1', msg: '账号被冻结', message: '系统繁忙' } });
+    await bindAndLogin({ account: '13800138000', code: '0000' }, 'wx-new', { one: LOGIN, two: ACCOUNT });
+    expect(fake().toasts.map((t) => t.title)).toEqual(['账号被冻结']);
     expect(getStorageSync('storage_key')).toBe('');
     expect(fake().navigations).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { fake } from '@/test/setup';
+import { replies } from '@/test/operations';
 import { getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
 import { issueWxCode, useSmsCountdown } from '@/domains/account/login';
 import { confirmPhoneBinding, readBindPhoneRecord, sendBindPhoneCode } from './bindPhone.logic';
@@ -87,5 +88,15 @@ describe('"确认" of bindPhone', () => {
     expect(fake().toasts.map((t) => t.title)).toEqual(['验证码错误']);
     expect(getStorageSync('storage_key')).toBe('');
     expect(fake().navigations).toEqual([]);
+  });
+});
+
+describe('an SMS code refused with "-1"', () => {
+  it('shows the reason from msg once and does not count down', async () => {
+    replies({ Verify: { code: '-1', msg: '手机号已被冻结', message: '系统繁忙' } });
+    const countdown = useSmsCountdown();
+    await sendBindPhoneCode('13800138000', countdown);
+    expect(fake().toasts.map((t) => t.title)).toEqual(['手机号已被冻结']);
+    expect(countdown.counting).toBe(false);
   });
 });

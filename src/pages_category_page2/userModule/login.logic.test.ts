@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { fake } from '@/test/setup';
+import { replies } from '@/test/operations';
 import { mountPage } from '@/test/mountPage';
 import { getCurrentPages, getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
 import { issueWxCode } from '@/domains/account/login';
@@ -207,5 +208,20 @@ describe('the login page', () => {
     expect(getCurrentPages().at(-2)?.route).toBe('pages_category_page2/userModule/member-protocol/index');
     expect(getCurrentPages().at(-1)?.route).toBe('pages/webview/webview');
     expect(getCurrentPages().at(-1)?.options.url).toMatch(/\/privacy\/\?t=20250719$/);
+  });
+});
+
+describe('a sign-in refused with "-1"', () => {
+  const frozen = { code: '-1', msg: '账号被冻结', message: '系统繁忙' };
+
+  it.each([
+    ['the WeChat button', () => loginWithWechat(true)],
+    ['a code the app opened the page with', () => loginWithCode('wx-code', { one: DETAILS })],
+  ])('shows the reason from msg once, through %s, and stores nothing', async (_, signIn) => {
+    replies({ getWxLogin: frozen });
+    await signIn();
+    expect(toasts()).toEqual(['账号被冻结']);
+    expect(getStorageSync('storage_key')).toBe('');
+    expect(fake().navigations).toEqual([]);
   });
 });

@@ -11,24 +11,18 @@ export interface AreaList {
 
 export const AREA_LIST: AreaList = areaList;
 
-function codes(list: Record<string, string>, prefix: string): string[] {
-  return Object.keys(list).filter((code) => code.startsWith(prefix));
-}
-
 function codeOf(list: Record<string, string>, name: string | undefined, prefix: string): string | undefined {
-  return codes(list, prefix).find((code) => list[code] === name);
+  return Object.keys(list).find((code) => code.startsWith(prefix) && list[code] === name);
 }
 
 /**
- * The district code that presets the picker to a province, city and district given by name. Names
- * it knows only in part preset it as far as they go (the first district of the city or province
- * found); none it knows give "", the picker's own start.
+ * The district code that presets the picker to a province, city and district given by name, or
+ * "" when the names are not a region of the country.
  */
-export function regionCode(names: readonly string[], list: AreaList = AREA_LIST): string {
+export function regionCode(names: readonly string[]): string {
   const [province, city, area] = names;
-  const p = codeOf(list.province_list, province, '');
-  if (!p) return '';
-  const c = codeOf(list.city_list, city, p.slice(0, 2));
-  const prefix = c ? c.slice(0, 4) : p.slice(0, 2);
-  return codeOf(list.county_list, area, prefix) ?? codes(list.county_list, prefix)[0] ?? '';
+  const p = codeOf(AREA_LIST.province_list, province, '');
+  const c = p && codeOf(AREA_LIST.city_list, city, p.slice(0, 2));
+  const a = c && codeOf(AREA_LIST.county_list, area, c.slice(0, 4));
+  return a || '';
 }
