@@ -5,7 +5,7 @@ import { HOME_ROUTE, HomePage } from './pages/home.ts';
 import { GOODS_DETAILS_ROUTE, GoodsDetailsPage } from './pages/goodsDetails.ts';
 import { FIDELITY_ROUTE, FidelityPage } from './pages/fidelity.ts';
 import { CHECKOUT_ROUTE } from './pages/checkout.ts';
-import { LOGIN_ROUTE } from './pages/login.ts';
+import { LOGIN_ROUTE, LoginPage, WeixinSheet } from './pages/login.ts';
 import { toast } from './pages/toasts.ts';
 
 // a folder to write screenshots to, when one is given
@@ -33,6 +33,33 @@ function feedRequests(page: Page): number[] {
 }
 
 describe('browsing and choosing', () => {
+  it('brings a visitor who buys back to the product after signing in, and forgets the way back then', async () => {
+    const query = 'shopId=1&productId=1006&skuId=10061';
+    const { page, waitForRoute, storage, uncaught, close } = await app.open({
+      route: `${GOODS_DETAILS_ROUTE}?${query}`,
+    });
+    await waitForRoute(GOODS_DETAILS_ROUTE);
+    const details = new GoodsDetailsPage(page);
+    await expect.poll(() => details.title().innerText()).toContain('景德镇手绘青花茶杯（四只装）');
+    await details.tap('立即购买');
+    await settle(page);
+    await details.picker.confirm('确认');
+    await waitForRoute(LOGIN_ROUTE);
+    expect(await storage('last_page')).toBe(GOODS_DETAILS_ROUTE);
+
+    const login = new LoginPage(page);
+    await login.tickConsent();
+    await login.loginWithWechat();
+    await new WeixinSheet(page).useRegisteredAccount();
+    await waitForRoute(GOODS_DETAILS_ROUTE);
+    expect(page.url()).toContain(`#/${GOODS_DETAILS_ROUTE}?${query}`);
+    await expect.poll(() => details.title().innerText()).toContain('景德镇手绘青花茶杯（四只装）');
+    expect(await storage('last_page')).toBe('');
+    expect(await storage('last_page_options')).toBe('');
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+
   it('goes from a card of the feed through goods details and the picker to checkout with the hand-off', async () => {
     const { page, waitForRoute, storage, uncaught, consoleErrors, close } = await app.open({
       login: 'buyer',

@@ -35,14 +35,17 @@ function openStack(...routes: string[]): void {
 describe('the return to the remembered page after a WeChat login', () => {
   beforeEach(() => openStack(HOME, LOGIN));
 
-  it('relaunches the remembered page with its query, in the record order, and keeps both keys', async () => {
+  it('relaunches the remembered page with its query, in the record order, and then forgets it', async () => {
     setStorageSync('last_page', DETAILS);
     setStorageSync('last_page_options', { shopId: '12', productId: '34' });
     await openRememberedPage();
     expect(lastNavigation()).toEqual({ api: 'reLaunch', url: `/${DETAILS}?shopId=12&productId=34` });
     expect(getCurrentPages().map((page) => page.route)).toEqual([DETAILS]);
-    expect(getStorageSync('last_page')).toBe(DETAILS);
-    expect(getStorageSync('last_page_options')).toEqual({ shopId: '12', productId: '34' });
+    // used once: a later login does not return to a page remembered long ago
+    expect(getStorageSync('last_page')).toBe('');
+    expect(getStorageSync('last_page_options')).toBe('');
+    await openRememberedPage();
+    expect(lastNavigation()).toEqual({ api: 'switchTab', url: '/pages/tabbar/user/index' });
   });
 
   it('brings back values holding ":", ",", "&", "=", quotes and a URL unchanged', async () => {

@@ -120,11 +120,13 @@ export function rememberedPage(): LoginReturn {
 }
 
 /**
- * Relaunches the remembered page as the only page. Both keys stay stored, so every later WeChat
- * login returns there too until a new expiry overwrites them.
+ * Relaunches the remembered page as the only page. Both keys go once used, so a later login never
+ * returns to a page remembered long ago.
  */
 export async function openRememberedPage(): Promise<void> {
   const target = rememberedPage();
+  removeStorageSync(LAST_PAGE);
+  removeStorageSync(LAST_PAGE_OPTIONS);
   if (target.kind === 'switchTab') return switchTab({ url: target.url });
   // a remembered route this build no longer has must not leave the user on the login page
   await reLaunch({ url: target.url }).catch(() => switchTab({ url: ACCOUNT_TAB }));

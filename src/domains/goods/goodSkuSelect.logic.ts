@@ -3,6 +3,7 @@
 
 import { navigateTo, removeStorageSync, setStorageSync, showToast, getStorageSync } from '@/platform';
 import { hasLoginRecord } from '@/api/session';
+import { openLoginFor } from '@/domains/account/requireLogin';
 import { ALL_CART_NUM } from '@/config/storageKeys';
 import { SKU_ITEM_DTO_LIST, SKU_ITEM_LIST, type CheckoutShop, type GroupBuyCheckout } from '@/types/checkout';
 import type { UsageEvent } from '@/types/store';
@@ -326,7 +327,7 @@ export class SkuPicker {
   /** the first checks of every action: a login, then a variant, then stock */
   private ready(): Sku | null {
     if (!hasLoginRecord()) {
-      navigateTo({ url: PICKER_LOGIN_URL }).catch(() => undefined);
+      openLoginFor(PICKER_LOGIN_URL).catch(() => undefined);
       return null;
     }
     const sku = this.chosen;

@@ -2,17 +2,9 @@
 // it, the open groups and their countdown, the viewing event, collecting, the price offer, the
 // customer-service calls and the distributor binding.
 
-import {
-  getStorageSync,
-  hideLoading,
-  navigateTo,
-  pageScrollTo,
-  platform,
-  showToast,
-  type Query,
-} from '@/platform';
+import { getStorageSync, hideLoading, pageScrollTo, platform, showToast, type Query } from '@/platform';
 import { CUSTOMER_SERVICE_PHONE } from '@/config/settings';
-import { requireLogin } from '@/domains/account/requireLogin';
+import { openLoginFor, requireLogin } from '@/domains/account/requireLogin';
 import { getJumpParam } from '@/utils/jump';
 import { postDistributorBinding, rememberPendingDistributor } from '@/domains/account/login';
 import { HAS_AUCTION, STORAGE_KEY } from '@/config/storageKeys';
@@ -295,7 +287,7 @@ export class GoodsDetails {
     if (!salesId || !shopId) return;
     if (getStorageSync(STORAGE_KEY) === '') {
       rememberPendingDistributor(shopId, salesId);
-      navigateTo({ url: DISTRIBUTOR_LOGIN_URL }).catch(() => undefined);
+      openLoginFor(DISTRIBUTOR_LOGIN_URL).catch(() => undefined);
       return;
     }
     postDistributorBinding(shopId, salesId)
