@@ -225,3 +225,15 @@ describe('a sign-in refused with "-1"', () => {
     expect(fake().navigations).toEqual([]);
   });
 });
+
+describe('a login answer whose data is no record', () => {
+  it.each([
+    ['a text', 'tok-new'],
+    ['a list', [LOGIN_RESULT]],
+    ['nothing', null],
+  ])('stores nothing for %s, so the app stays logged out', async (_, data) => {
+    replies({ getWxLogin: { code: '200', data: data as never } });
+    await loginWithCode('wx-code', { one: DETAILS });
+    expect(getStorageSync('storage_key')).toBe('');
+  });
+});
