@@ -4,6 +4,7 @@ import { hideLoading, reLaunch, removeStorageSync, removeTabBarBadge } from '@/p
 import { ALL_CART_NUM, LAST_PAGE, LAST_PAGE_OPTIONS, LOGIN_ROUTE, STORAGE_KEY } from '@/config/storageKeys';
 import { RECEIVE_ITEM, SKU_ITEM_DTO_LIST, SKU_ITEM_LIST } from '@/types/checkout';
 import { resetStore } from '@/store';
+import { PLACED_ORDER } from '@/domains/checkout/placedOrder';
 
 export const DISTRIBUTOR_ID = 'distributorId';
 export const LOGOUT_DELAY_MS = 1000;
@@ -26,6 +27,7 @@ export const USER_STORAGE_KEYS: readonly string[] = [
   SKU_ITEM_DTO_LIST,
   SKU_ITEM_LIST,
   RECEIVE_ITEM,
+  PLACED_ORDER,
   'evaluateItem',
   'orderId',
   'addCommentVOList',

@@ -9,6 +9,7 @@ import {
 } from '@/platform';
 import type { MallPayParams, PayRequest } from '@/types/order';
 import { api } from '@/api/call';
+import { markOrderPaid } from './placedOrder';
 
 export const PAY_RESULT_ROUTE = '/pages_category_page1/orderModule/paySuccessful';
 export const ORDER_LIST_ROUTE = '/pages_category_page1/orderModule/index';
@@ -79,6 +80,7 @@ export async function payOrder(payRequest: PayRequest): Promise<void> {
   payment.then(
     () => {
       toast('支付成功');
+      markOrderPaid(String(payRequest.orderId ?? ''));
       const query = stringifyQuery({ orderId: String(payRequest.orderId ?? '') });
       void navigateTo({ url: `${PAY_RESULT_ROUTE}?${query}` }).catch(() => undefined);
     },
