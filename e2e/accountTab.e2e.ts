@@ -156,4 +156,14 @@ describe('the account tab', () => {
     expect(uncaught).toEqual([]);
     await close();
   });
+
+  it('(g) leads into the cart by the entry named after it', async () => {
+    const { page, waitForRoute, close } = await app.open({ route: ACCOUNT_ROUTE, login: 'buyer' });
+    const tab = new AccountTab(page);
+    await expect.poll(() => tab.name().textContent()).toBe('周明远');
+    await tab.tap('购物车');
+    await waitForRoute('pages/tabbar/cart/index');
+    expect(await page.title()).toBe('购物车');
+    await close();
+  });
 });
