@@ -4,6 +4,7 @@
 import { Registry } from '../registry';
 import { registerAccountOperations } from './account';
 import { registerAddressOperations } from './address';
+import { registerAfterSaleOperations } from './afterSale';
 import { registerBankcardOperations } from './bankcard';
 import { registerCartOperations } from './cart';
 import { registerCartPageOperations } from './cartPage';
@@ -34,6 +35,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerProfileOperations,
   registerBankcardOperations,
   registerCircleOperations,
+  registerAfterSaleOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {
