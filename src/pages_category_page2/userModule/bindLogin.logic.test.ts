@@ -1,5 +1,7 @@
 import { fake } from '@/test/setup';
 import { replies } from '@/test/operations';
+import { mountPage } from '@/test/mountPage';
+import BindLoginPage from './bindLogin.vue';
 import { getCurrentPages, getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
 import { useSmsCountdown } from '@/domains/account/login';
 import { bindAndLogin, sendBindLoginCode } from './bindLogin.logic';
@@ -91,5 +93,14 @@ describe('a binding refused with "-1"', () => {
     expect(fake().toasts.map((t) => t.title)).toEqual(['账号被冻结']);
     expect(getStorageSync('storage_key')).toBe('');
     expect(fake().navigations).toEqual([]);
+  });
+});
+
+describe('the binding page', () => {
+  it("names the app's own brand", async () => {
+    const { wrapper } = await mountPage(BindLoginPage, { route: BIND_LOGIN, query: { codeNew: 'wx-new' } });
+    expect(wrapper.text()).toContain('绑定Corvane账号');
+    expect(wrapper.text()).toContain('您的微信尚未绑定Corvane账号，绑定后可使用微信快速登录');
+    expect(wrapper.text()).not.toContain('Dravik');
   });
 });
