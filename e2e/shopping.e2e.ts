@@ -33,6 +33,28 @@ function feedRequests(page: Page): number[] {
 }
 
 describe('browsing and choosing', () => {
+  it('keeps the back-to-top button clear of every "查看全部" on goods details', async () => {
+    const { page, waitForRoute, close } = await app.open({
+      route: `${GOODS_DETAILS_ROUTE}?shopId=1&productId=1006&skuId=10061`,
+      device: 'iphone',
+    });
+    await waitForRoute(GOODS_DETAILS_ROUTE);
+    const details = new GoodsDetailsPage(page);
+    await expect.poll(() => details.title().innerText()).toContain('景德镇手绘青花茶杯（四只装）');
+    await details.root.locator('.page-scroll').evaluate((el) => el.scrollTo(0, 800));
+    const top = details.root.getByRole('button', { name: '回到顶部' });
+    await top.waitFor();
+    const button = await top.boundingBox();
+    const links = details.root.getByRole('button', { name: '查看全部' });
+    expect(await links.count()).toBeGreaterThan(0);
+    for (const link of await links.all()) {
+      const box = await link.boundingBox();
+      // clear of its column, so no scroll position puts the link under it
+      expect(box && button && box.x + box.width <= button.x).toBe(true);
+    }
+    await close();
+  });
+
   it('brings a visitor who buys back to the product after signing in, and forgets the way back then', async () => {
     const query = 'shopId=1&productId=1006&skuId=10061';
     const { page, waitForRoute, storage, uncaught, close } = await app.open({
