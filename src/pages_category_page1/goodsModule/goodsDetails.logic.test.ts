@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RequestOptions } from '@/platform';
 import { getStorageSync, setStorageSync } from '@/platform';
 import { fake } from '@/test/setup';
 import { jump } from '@/utils/jump';
@@ -13,6 +12,8 @@ import {
   type SkuChooser,
 } from './goodsDetails.logic';
 import { countdownText, endTimeMs, remainingText } from '@/domains/goods/countdown';
+import { replies, type Replies, sent } from '@/test/operations';
+import type { OperationName } from '@/api/contract';
 
 const groupSku = (times: number[]): Sku => ({
   skuId: 31,
@@ -40,16 +41,15 @@ function groupProduct(times: number[]): ProductDetail {
   };
 }
 
-/** Answers each operation by the last part of its URL. */
+/** Answers each operation with its data; the rest with an empty record. */
 function serve(answers: Record<string, unknown>) {
-  fake().onRequest = (options: RequestOptions) => {
-    const name = new URL(options.url).pathname.split('/').pop() ?? '';
-    const data = Object.hasOwn(answers, name) ? answers[name] : {};
-    return { statusCode: 200, data: { code: '200', data, message: '' }, header: {} };
-  };
+  const table = Object.fromEntries(
+    Object.entries(answers).map(([name, data]) => [name, { code: '200', data, message: '' }]),
+  );
+  replies(table as Replies, { code: '200', data: {}, message: '' });
 }
 
-const calls = (name: string) => fake().requests.filter((r) => r.url.endsWith(`/${name}`));
+const calls = (name: OperationName) => sent(name);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function details() {
@@ -302,7 +302,7 @@ describe('collecting', () => {
     model.open({ productId: '1008' }, undefined);
     await flush();
     await model.toggleCollect();
-    expect(calls(name)).toMatchObject([{ method, data }]);
+    expect(calls(name as OperationName)).toMatchObject([{ method, data }]);
     expect(model.product?.ifCollect).toBe(after);
     expect(fake().toasts.at(-1)).toEqual({ title, icon: 'success', duration: undefined });
   });
