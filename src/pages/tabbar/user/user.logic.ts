@@ -130,6 +130,13 @@ export function createMenus(): AccountMenus {
         icon: icon('static/images/app_png/shop/shop_icon.png'),
         jumpUrl: up('pages_category_page3/shopManagement/shopManagement'),
       },
+      // the circle feed has no other way in
+      {
+        id: 12,
+        label: '论坛',
+        icon: icon('static/img/user/circle.png'),
+        jumpUrl: up('pages/tabbar/circle/index'),
+      },
     ],
     tool: [
       {
