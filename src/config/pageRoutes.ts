@@ -12,8 +12,17 @@ export type PageQuery = Readonly<Record<string, QueryValue>>;
  * arrive at the page as text.
  */
 export interface PageQueries {
+  bindLogin: { codeNew: string };
+  /** the JSON record of the WeChat login */
+  bindPhone: { data: string };
   home: Record<string, never>;
+  login: { code?: string };
+  messageDetail: { noticeId: string };
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
+  orderModule: { type: 1 | 2 };
+  paySuccessful: { orderId: string };
+  realNameAuthentication: Record<string, never>;
+  search: Record<string, never>;
 }
 
 export type QueryOf<N extends RouteName> = N extends keyof PageQueries ? PageQueries[N] : PageQuery;

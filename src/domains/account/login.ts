@@ -5,7 +5,6 @@ import { reactive } from 'vue';
 import {
   getStorageSync,
   navigateBack,
-  navigateTo,
   reLaunch,
   removeStorageSync,
   setStorageSync,
@@ -19,17 +18,16 @@ import { countCartPieces, refreshCartBadge } from '@/domains/cart/cartBadge';
 import { LAST_PAGE, LAST_PAGE_OPTIONS, LOGIN_ROUTE } from '@/config/storageKeys';
 import { isRecord } from '@/types/codes';
 import { api } from '@/api/call';
+import { openPage, pages } from '@/config/pageRoutes';
 
 export const HOME_TAB = '/pages/tabbar/index/index';
 export const ACCOUNT_TAB = '/pages/tabbar/user/index';
-export const BIND_LOGIN_ROUTE = 'pages_category_page2/userModule/bindLogin';
-export const BIND_PHONE_ROUTE = 'pages_category_page2/userModule/bindPhone';
 
 /** The pages a login returns past: going back to one of them would ask for the login again. */
 export const LOGIN_FAMILY_ROUTES: readonly string[] = [
-  'pages_category_page2/userModule/accountLogin',
+  pages.accountLogin.path,
   LOGIN_ROUTE,
-  'pages_category_page2/userModule/register',
+  pages.register.path,
 ];
 
 /** Storage keys of a distributor binding that waits for a login. */
@@ -81,7 +79,7 @@ export function takeIssuedWxCode(code: string | undefined): string {
 
 /** Opens the login page with a WeChat code, which it logs in with at once. */
 export function openLoginWithCode(code: string): Promise<void> {
-  return navigateTo({ url: `/${LOGIN_ROUTE}?code=${encodeURIComponent(issueWxCode(code))}` });
+  return openPage(pages.login, { code: issueWxCode(code) });
 }
 
 // ---------- the return after a login ----------

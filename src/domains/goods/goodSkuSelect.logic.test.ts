@@ -289,7 +289,7 @@ describe('the hand-offs to checkout', () => {
         ],
       },
     ]);
-    expect(opened()).toEqual(['../orderModule/orderConfirm?type=1']);
+    expect(opened()).toEqual(['/pages_category_page1/orderModule/orderConfirm?type=1']);
     expect(model).toMatchObject({ quantity: 1, show: false });
   });
 
@@ -314,7 +314,7 @@ describe('the hand-offs to checkout', () => {
       ...more,
     });
     expect(fake().storage.has('skuItemDTOList')).toBe(false);
-    expect(opened()).toEqual(['../orderModule/orderConfirm?type=1']);
+    expect(opened()).toEqual(['/pages_category_page1/orderModule/orderConfirm?type=1']);
     expect(model).toMatchObject({ quantity: 1, show: false });
   });
 
@@ -340,6 +340,17 @@ describe('the hand-offs to checkout', () => {
     expect(shop.skus[0]).toMatchObject({ price: 128, total: 128 });
   });
 
+  it('opens checkout and the login page by their own routes whatever page hosts the picker', () => {
+    fake().stack.reLaunch('/pages/tabbar/cart/index');
+    const { model } = picker();
+    model.handleSelectBySkuId(15);
+    model.buyNow();
+    expect(fake().getCurrentPages().at(-1)?.route).toBe('pages_category_page1/orderModule/orderConfirm');
+    fake().storage.clear();
+    model.buyNow();
+    expect(fake().getCurrentPages().at(-1)?.route).toBe('pages_category_page2/userModule/login');
+  });
+
   it('without a stored login opens the login page and stores and sends nothing', () => {
     fake().storage.clear();
     const { model } = picker();
@@ -347,8 +358,8 @@ describe('the hand-offs to checkout', () => {
     model.buyNow();
     void model.addToCart();
     expect(opened()).toEqual([
-      '../../pages_category_page2/userModule/login',
-      '../../pages_category_page2/userModule/login',
+      '/pages_category_page2/userModule/login',
+      '/pages_category_page2/userModule/login',
     ]);
     expect(fake().toasts).toEqual([]);
     expect(fake().requests).toEqual([]);

@@ -1,7 +1,7 @@
 // The choice model of the SKU picker: the selection of one value per row, the key it gives, the
 // variant it finds, the quantity and the three actions with their hand-offs to checkout.
 
-import { navigateTo, removeStorageSync, setStorageSync, showToast, getStorageSync } from '@/platform';
+import { removeStorageSync, setStorageSync, showToast, getStorageSync } from '@/platform';
 import { hasLoginRecord } from '@/api/session';
 import { ALL_CART_NUM } from '@/config/storageKeys';
 import { SKU_ITEM_DTO_LIST, SKU_ITEM_LIST, type CheckoutShop, type GroupBuyCheckout } from '@/types/checkout';
@@ -16,6 +16,7 @@ import {
 } from '@/types/goods';
 import { amount, isCode, wholeNumber } from '@/types/codes';
 import { api } from '@/api/call';
+import { openPage, pages } from '@/config/pageRoutes';
 
 /** One row's chosen value. */
 export interface SelectionEntry {
@@ -214,8 +215,6 @@ export function nextCartCount(stored: unknown, quantity: number): number {
   return count + quantity;
 }
 
-export const CHECKOUT_URL = '../orderModule/orderConfirm?type=1';
-export const PICKER_LOGIN_URL = '../../pages_category_page2/userModule/login';
 export const CLOSE_AFTER_ADD_MS = 2000;
 
 export interface SkuPickerHooks {
@@ -326,7 +325,7 @@ export class SkuPicker {
   /** the first checks of every action: a login, then a variant, then stock */
   private ready(): Sku | null {
     if (!hasLoginRecord()) {
-      navigateTo({ url: PICKER_LOGIN_URL }).catch(() => undefined);
+      openPage(pages.login).catch(() => undefined);
       return null;
     }
     const sku = this.chosen;
@@ -351,7 +350,7 @@ export class SkuPicker {
     setStorageSync(SKU_ITEM_DTO_LIST, buyNowHandOff(this.product(), sku, this.quantity, this.price));
     this.quantity = 1;
     this.show = false;
-    navigateTo({ url: CHECKOUT_URL }).catch(() => undefined);
+    openPage(pages.orderConfirm, { type: 1 }).catch(() => undefined);
   }
 
   groupBuy(type: 1 | 2): void {
@@ -362,7 +361,7 @@ export class SkuPicker {
     setStorageSync(SKU_ITEM_LIST, record);
     this.show = false;
     this.quantity = 1;
-    navigateTo({ url: CHECKOUT_URL }).catch(() => undefined);
+    openPage(pages.orderConfirm, { type: 1 }).catch(() => undefined);
   }
 
   async addToCart(): Promise<void> {

@@ -2,14 +2,15 @@
 // the server's price of the selection and the hand-off to checkout. The page binds this to its view.
 
 import { reactive } from 'vue';
-import { getStorageSync, navigateTo, removeTabBarBadge, setStorageSync, showToast } from '@/platform';
+import { getStorageSync, removeTabBarBadge, setStorageSync, showToast } from '@/platform';
 import { getLoginResult } from '@/api/session';
 import { CART_BADGE_TAB, refreshCartBadge } from '@/domains/cart/cartBadge';
 import { ALL_CART_NUM } from '@/config/storageKeys';
-import { ORDER_CONFIRM_ROUTE, SKU_ITEM_DTO_LIST, type CheckoutShop } from '@/types/checkout';
+import { SKU_ITEM_DTO_LIST, type CheckoutShop } from '@/types/checkout';
 import type { CartShop, CartSku, Code, CombinationRule } from '@/types/cart';
 import { amount, isCode, isOn, sameId } from '@/types/codes';
 import { api } from '@/api/call';
+import { openPage, pages } from '@/config/pageRoutes';
 
 export const CART_TOASTS = {
   atLeastOne: '亲！至少一件哦！',
@@ -415,7 +416,7 @@ export function useCart() {
         return;
       }
       setStorageSync(SKU_ITEM_DTO_LIST, shops);
-      if (shops.length > 0) await navigateTo({ url: `/${ORDER_CONFIRM_ROUTE}?type=2` });
+      if (shops.length > 0) await openPage(pages.orderConfirm, { type: 2 });
       else showToast({ title: CART_TOASTS.chooseToSettle, icon: 'none' });
     },
   };
