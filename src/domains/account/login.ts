@@ -12,6 +12,7 @@ import {
   stringifyQuery,
   switchTab,
   type PageInfo,
+  useCountdown,
 } from '@/platform';
 import type { ApiResponse } from '@/types/api';
 import { countCartPieces, refreshCartBadge } from '@/domains/cart/cartBadge';
@@ -224,33 +225,24 @@ export interface SmsCountdown {
 
 /**
  * The code button's countdown: "剩余 60s" at once, "剩余 0s" after 60 s, "重新获取" after 61 s.
- * It runs on after its page is left, until it stops by itself.
+ * It belongs to its page: it reads the clock, pauses while the page is covered and ends with it.
  */
 export function useSmsCountdown(): SmsCountdown {
-  const state = reactive({ label: '获取验证码', counting: false });
-  let seconds = 0;
+  const state = reactive({ started: false, counting: false });
+  const clock = useCountdown({ onZero: () => (state.counting = false) });
   return {
     get label() {
-      return state.label;
+      if (state.counting) return `剩余 ${Math.max(0, Math.ceil(clock.remaining.value / 1000) - 1)}s`;
+      return state.started ? '重新获取' : '获取验证码';
     },
     get counting() {
       return state.counting;
     },
     start() {
       if (state.counting) return;
+      state.started = true;
       state.counting = true;
-      seconds = SMS_COUNTDOWN_SECONDS;
-      state.label = `剩余 ${seconds}s`;
-      const timer = setInterval(() => {
-        seconds -= 1;
-        if (seconds < 0) {
-          clearInterval(timer);
-          state.counting = false;
-          state.label = '重新获取';
-        } else {
-          state.label = `剩余 ${seconds}s`;
-        }
-      }, 1000);
+      clock.start(Date.now() + (SMS_COUNTDOWN_SECONDS + 1) * 1000);
     },
   };
 }

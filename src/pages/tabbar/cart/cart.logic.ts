@@ -2,7 +2,7 @@
 // the server's price of the selection and the hand-off to checkout. The page binds this to its view.
 
 import { reactive } from 'vue';
-import { getStorageSync, removeTabBarBadge, setStorageSync, showToast } from '@/platform';
+import { getStorageSync, removeTabBarBadge, setStorageSync, showToast, usePageTimeout } from '@/platform';
 import { getLoginResult } from '@/api/session';
 import { CART_BADGE_TAB, refreshCartBadge } from '@/domains/cart/cartBadge';
 import { ALL_CART_NUM } from '@/config/storageKeys';
@@ -11,6 +11,7 @@ import type { CartShop, CartSku, Code, CombinationRule } from '@/types/cart';
 import { amount, isCode, isOn, sameId } from '@/types/codes';
 import { api } from '@/api/call';
 import { openPage, pages } from '@/config/pageRoutes';
+import { debounce } from '@/utils/debounce';
 
 export const CART_TOASTS = {
   atLeastOne: '亲！至少一件哦！',
@@ -227,18 +228,6 @@ export function stepQuantity(
   return { number: number + 1, send: true };
 }
 
-/** Runs the last call of a burst once the quiet time has passed. */
-export function debounce<A extends unknown[]>(run: (...args: A) => void, ms: number): (...args: A) => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return (...args: A) => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = undefined;
-      run(...args);
-    }, ms);
-  };
-}
-
 export interface CartState {
   cart: CartShop[];
   skeleton: boolean;
@@ -354,6 +343,7 @@ export function useCart() {
     await refreshCartTotals();
   }
 
+  const later = usePageTimeout();
   const requestReload = debounce(() => void reloadCart(), QUIET_MS);
   const sendQuantity = debounce((skuId: Code, number: number) => {
     api.UpdateNumberCart({ skuId, number }).catch(() => undefined);
@@ -390,7 +380,7 @@ export function useCart() {
       if (outcome.number !== undefined) line.number = outcome.number;
       if (!outcome.send || outcome.number === undefined) return;
       sendQuantity(line.skuId, outcome.number);
-      setTimeout(requestReload, QUIET_MS);
+      later(requestReload, QUIET_MS);
     },
     askDelete(): void {
       if (countCart(state.cart).selected <= 0) {
