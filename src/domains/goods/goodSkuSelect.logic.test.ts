@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/platform';
 import { fake } from '@/test/setup';
+import { defineComponent } from 'vue';
+import { mountPage } from '@/test/mountPage';
 import type { ProductDetail, Sku, SkuChoice } from '@/types/goods';
 import {
-  SkuPicker,
+  useSkuPicker,
+  type SkuPicker,
   buttonsFor,
   chooseValue,
   findSkuById,
@@ -88,7 +91,7 @@ function picker(product: ProductDetail = teapot()) {
   const choices: SkuChoice[] = [];
   const counts: number[] = [];
   const track = vi.fn();
-  const model = new SkuPicker(() => product, {
+  const model = useSkuPicker(() => product, {
     onChoice: (choice) => choices.push(choice),
     onCartCount: (count) => counts.push(count),
     track,
@@ -386,6 +389,29 @@ describe('add to cart', () => {
     expect(model).toMatchObject({ quantity: 2, show: true });
     vi.advanceTimersByTime(1);
     expect(model).toMatchObject({ quantity: 1, show: false });
+    vi.useRealTimers();
+  });
+
+  it('drops the close when its page is closed first', async () => {
+    vi.useFakeTimers();
+    let model: SkuPicker | undefined;
+    const Host = defineComponent({
+      setup() {
+        model = useSkuPicker(teapot, {
+          onChoice: () => undefined,
+          onCartCount: () => undefined,
+          track: () => undefined,
+        });
+        return () => null;
+      },
+    });
+    const { fire } = await mountPage(Host);
+    model?.handleSelectBySkuId(15);
+    if (model) model.show = true;
+    await model?.addToCart();
+    fire('unload');
+    vi.advanceTimersByTime(2000);
+    expect(model?.show).toBe(true);
     vi.useRealTimers();
   });
 

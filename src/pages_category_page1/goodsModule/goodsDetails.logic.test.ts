@@ -4,7 +4,8 @@ import { fake } from '@/test/setup';
 import { jump } from '@/utils/jump';
 import type { ProductDetail, Sku } from '@/types/goods';
 import {
-  GoodsDetails,
+  useGoodsDetailsPage,
+  type GoodsDetailsPage,
   bottomButtons,
   offerError,
   prepareProduct,
@@ -55,12 +56,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function details() {
   const track = vi.fn();
   const countdowns: unknown[] = [];
-  const model = new GoodsDetails({ track, startActivityCountdown: (end) => countdowns.push(end) });
+  const model = useGoodsDetailsPage({ track, startActivityCountdown: (end) => countdowns.push(end) });
   return { model, track, countdowns };
 }
 
 /** a picker that reports what the page asked for, as the real one does */
-function pickerFor(model: GoodsDetails): SkuChooser & { asked: unknown[][] } {
+function pickerFor(model: GoodsDetailsPage): SkuChooser & { asked: unknown[][] } {
   const asked: unknown[][] = [];
   const report = (sku: Sku | undefined) => sku && model.onChoice({ skuItem: sku, currentSku: [], buyNum: 1 });
   return {
