@@ -3,6 +3,7 @@
 import { hideLoading, removeStorageSync } from '@/platform';
 import { ALL_CART_NUM, STORAGE_KEY } from '@/config/storageKeys';
 import { pages, reLaunchPage } from '@/config/pageRoutes';
+import { resetUserModules } from '@/store';
 
 export const DISTRIBUTOR_ID = 'distributorId';
 export const LOGOUT_DELAY_MS = 1000;
@@ -17,6 +18,7 @@ export function logout(): Promise<void> {
       removeStorageSync(STORAGE_KEY);
       removeStorageSync(DISTRIBUTOR_ID);
       removeStorageSync(ALL_CART_NUM);
+      resetUserModules();
       reLaunchPage(pages.login)
         .catch(() => undefined)
         .finally(() => {
