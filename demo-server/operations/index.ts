@@ -5,15 +5,18 @@ import { Registry } from '../registry';
 import { registerAccountOperations } from './account';
 import { registerAddressOperations } from './address';
 import { registerAfterSaleOperations } from './afterSale';
+import { registerAuctionOperations } from './auction';
 import { registerBankcardOperations } from './bankcard';
 import { registerCartOperations } from './cart';
 import { registerCartPageOperations } from './cartPage';
 import { registerCheckoutOperations } from './checkout';
 import { registerCircleOperations } from './circle';
 import { registerDictionaryOperations } from './dictionary';
+import { registerDistributionOperations } from './distribution';
 import { registerGoodsOperations } from './goods';
 import { registerNoticeOperations } from './notice';
 import { registerProfileOperations } from './profile';
+import { registerPromotionOperations } from './promotion';
 import { registerSearchOperations } from './search';
 import { registerShopOperations } from './shop';
 import { registerUserOperations } from './user';
@@ -33,9 +36,12 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerNoticeOperations,
   registerSearchOperations,
   registerProfileOperations,
+  registerAuctionOperations,
   registerBankcardOperations,
   registerCircleOperations,
   registerAfterSaleOperations,
+  registerDistributionOperations,
+  registerPromotionOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {

@@ -68,8 +68,11 @@ export function useAppStore(): AppStore {
 /** the one store of the run */
 export const store: AppStore = createAppStore();
 
-/** Puts every module back to its first state, as when the app started (a user logged out). */
-export function resetStore(target: AppStore = store): void {
+/**
+ * Forgets what the store holds of the user who signed out: every module goes back to its first
+ * state, as when the app started.
+ */
+export function resetUserModules(target: AppStore = store): void {
   const fresh = Object.fromEntries(
     Object.entries(modules).map(([name, module]) => [name, module.state()]),
   ) as Omit<AppState, keyof RootState>;

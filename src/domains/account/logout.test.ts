@@ -53,4 +53,19 @@ describe('logout', () => {
     expect(store.state.user).toEqual({ userInfo: null, token: null, isLogin: false });
     expect(store.state.goods.searchHistory).toEqual([]);
   });
+
+  it('forgets the shares, posters, cards and shops the store holds of the user', async () => {
+    vi.useFakeTimers();
+    store.commit('promotion/SET_PROMOTION_DATA', { roleUrl: 'r.png', stock: 1200, money: '356.80' });
+    store.commit('promotion/SET_ORGANIZER_ERCODE', 'data:image/png;base64,AAAA');
+    store.commit('activity/SET_CHINESE_ZODIA_DATA', { zodiacList: [{ count: 2 }], list: [] });
+    store.commit('shop/SET_MYSHOP_LIST', [{ shopId: 1, shopName: '雅集斋' }]);
+    const done = logout();
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(store.getters['promotion/getPromotionData']).toEqual({});
+    expect(store.getters['promotion/getOrganizerERCode']).toBe('');
+    expect(store.getters['activity/getChineseZodiacData']).toEqual({ zodiacList: [], list: [] });
+    expect(store.getters['shop/getSelectShop']).toEqual({});
+  });
 });

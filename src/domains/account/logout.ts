@@ -1,9 +1,10 @@
 // Logging out, from the account tab and from personal details alike.
 
-import { hideLoading, reLaunch, removeStorageSync, removeTabBarBadge } from '@/platform';
-import { ALL_CART_NUM, LAST_PAGE, LAST_PAGE_OPTIONS, LOGIN_ROUTE, STORAGE_KEY } from '@/config/storageKeys';
+import { hideLoading, removeStorageSync, removeTabBarBadge } from '@/platform';
+import { ALL_CART_NUM, LAST_PAGE, LAST_PAGE_OPTIONS, STORAGE_KEY } from '@/config/storageKeys';
 import { RECEIVE_ITEM, SKU_ITEM_DTO_LIST, SKU_ITEM_LIST } from '@/types/checkout';
-import { resetStore } from '@/store';
+import { pages, reLaunchPage } from '@/config/pageRoutes';
+import { resetUserModules } from '@/store';
 import { PLACED_ORDER } from '@/domains/checkout/placedOrder';
 
 export const DISTRIBUTOR_ID = 'distributorId';
@@ -45,8 +46,8 @@ export function logout(): Promise<void> {
     setTimeout(() => {
       for (const key of USER_STORAGE_KEYS) removeStorageSync(key);
       removeTabBarBadge(CART_BADGE_TAB);
-      resetStore();
-      reLaunch({ url: `/${LOGIN_ROUTE}` })
+      resetUserModules();
+      reLaunchPage(pages.login)
         .catch(() => undefined)
         .finally(() => {
           hideLoading();

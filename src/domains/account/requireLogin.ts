@@ -1,15 +1,15 @@
 import { navigateTo, showToast } from '@/platform';
 import { hasToken } from '@/api/session';
 import { rememberTopPage } from '@/api/loginExpiry';
-import { LOGIN_ROUTE } from '@/config/storageKeys';
+import { openPage, pages } from '@/config/pageRoutes';
 
 /**
  * Opens the login page for an action that needs a login, remembering the page on top, so the
- * user comes back to it after signing in. `url` is the login page as the caller names it.
+ * user comes back to it after signing in. `url` names the login page as the caller's route does.
  */
-export function openLoginFor(url = `/${LOGIN_ROUTE}`): Promise<void> {
+export function openLoginFor(url?: string): Promise<void> {
   rememberTopPage();
-  return navigateTo({ url });
+  return url === undefined ? openPage(pages.login) : navigateTo({ url });
 }
 
 /** Tells whether a login is stored; if not, shows the text and opens the login page. */

@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { fake } from '@/test/setup';
-import { getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
-import { apiUrls } from '@/api/urls';
+import { getStorageSync, setStorageSync } from '@/platform';
 import type { Address } from '@/types/address';
 import type { CheckoutShop, GroupBuyCheckout } from '@/types/checkout';
 import type { PayRequest, SettlementResult, SettlementSku } from '@/types/order';
@@ -19,6 +18,11 @@ import {
 } from './orderConfirm.logic';
 import { createPricingState } from './pricing';
 import { markOrderPaid } from '@/domains/checkout/placedOrder';
+import { isCallOf, replies, sent } from '@/test/operations';
+import { OPERATIONS } from '@/api/contract';
+import type { ApiResponse } from '@/types/api';
+import type { DictionaryEntry } from '@/types/account';
+import type { PlacedOrder } from '@/types/order';
 
 function line(skuId: number, productId: number, price: number, number: number): SettlementSku {
   return {
@@ -117,27 +121,16 @@ function serve(overrides: Partial<Server> = {}): Server {
     rate: { code: '200', data: { dictDescribe: '0.01' } },
     ...overrides,
   };
-  fake().onRequest = (options: RequestOptions) => {
-    const body = (() => {
-      switch (options.url) {
-        case apiUrls.Query:
-          return server.rate;
-        case apiUrls.Settlement:
-        case apiUrls.getGroupSettlement:
-          return { code: '200', data: server.settlement() };
-        case apiUrls.PlaceOrder:
-          return server.placeOrder();
-        default:
-          return { code: '404', message: 'unknown' };
-      }
-    })();
-    return { statusCode: 200, data: body, header: {} };
-  };
+  replies(
+    {
+      Query: () => server.rate as ApiResponse<DictionaryEntry>,
+      Settlement: () => ({ code: '200', data: server.settlement() }),
+      getGroupSettlement: () => ({ code: '200', data: server.settlement() }),
+      PlaceOrder: () => server.placeOrder() as ApiResponse<PlacedOrder>,
+    },
+    { code: '404', message: 'unknown' },
+  );
   return server;
-}
-
-function requestsTo(url: string): RequestOptions[] {
-  return fake().requests.filter((r) => r.url === url);
 }
 
 async function openCheckout(query: Record<string, string> = { type: '2' }) {
@@ -164,7 +157,7 @@ beforeEach(() => {
 describe('checkout', () => {
   it('prices the stored shops with the first coupon of each shop, points and freight', async () => {
     const { page } = await openCheckout();
-    const [settle] = requestsTo(apiUrls.Settlement);
+    const [settle] = sent('Settlement');
     expect(settle).toMatchObject({ method: 'POST', data: { type: '2', shops: HANDOFF, receiveId: '' } });
     const { pricing } = page.state;
     expect(pricing.settlement.shops?.map((s) => s.totalAfterDiscount)).toEqual([3815.2, 1280]);
@@ -178,7 +171,7 @@ describe('checkout', () => {
     setStorageSync('receiveItem', chosen);
     const { page } = await openCheckout({ type: '2', receiveId: '777' });
 
-    expect(requestsTo(apiUrls.Settlement)[0].data).toMatchObject({ receiveId: 502 });
+    expect(sent('Settlement')[0].data).toMatchObject({ receiveId: 502 });
     expect(page.state.receiveId).toBe(502);
     expect(page.state.address).toMatchObject({ receiveName: '林雅', receivePhone: '139****9000' });
     expect(getStorageSync('receiveItem')).toBe('');
@@ -201,7 +194,7 @@ describe('checkout', () => {
         .toasts.map((t) => t.title)
         .slice(-2),
     ).toEqual([CHECKOUT_TOASTS.noPaymentMode, CHECKOUT_TOASTS.noAddress]);
-    expect(requestsTo(apiUrls.PlaceOrder)).toEqual([]);
+    expect(sent('PlaceOrder')).toEqual([]);
   });
 
   it('builds the order of a cart checkout field by field', async () => {
@@ -222,7 +215,7 @@ describe('checkout', () => {
       useMember: 0,
       composeId: null,
     });
-    expect(requestsTo(apiUrls.PlaceOrder)[0].data).toStrictEqual({
+    expect(sent('PlaceOrder')[0].data).toStrictEqual({
       shopDiscountId: null,
       collageId: null,
       type: '',
@@ -262,7 +255,7 @@ describe('checkout', () => {
 
     page.choosePayment({ paymentMode: 1 });
     await page.submitOrder();
-    const order = requestsTo(apiUrls.PlaceOrder)[0].data as { price: number; shops: { skus: object[] }[] };
+    const order = sent('PlaceOrder')[0].data as { price: number; shops: { skus: object[] }[] };
     expect(order.price).toBe(5110.2);
     expect(order.shops.flatMap((shop) => shop.skus).filter((sku) => 'useCredit' in sku)).toEqual([]);
   });
@@ -314,14 +307,14 @@ describe('checkout', () => {
     const { page } = await openCheckout({ type: '1' });
     // the hand-off goes as it was stored, with the name checkout gave it
     if (group) {
-      expect(requestsTo(apiUrls.getGroupSettlement)[0].data).toEqual({
+      expect(sent('getGroupSettlement')[0].data).toEqual({
         ...group,
         handOffId: expect.stringMatching(/^h\w+$/),
       });
     }
     page.choosePayment({ paymentMode: 1 });
     await page.submitOrder();
-    const order = requestsTo(apiUrls.PlaceOrder)[0].data as Record<string, unknown>;
+    const order = sent('PlaceOrder')[0].data as Record<string, unknown>;
     expect(order).toMatchObject(fields);
     expect('collageId' in order).toBe(!noCollage);
   });
@@ -336,8 +329,8 @@ describe('checkout', () => {
       type: 1,
     });
     await openCheckout();
-    expect(requestsTo(apiUrls.Settlement)).toHaveLength(1);
-    expect(requestsTo(apiUrls.getGroupSettlement)).toEqual([]);
+    expect(sent('Settlement')).toHaveLength(1);
+    expect(sent('getGroupSettlement')).toEqual([]);
   });
 
   it('lets a failed order be submitted again, and names each product once in the usage event', async () => {
@@ -373,7 +366,7 @@ describe('checkout', () => {
     page.show();
     await flushPromises();
     await page.submitOrder();
-    expect(requestsTo(apiUrls.PlaceOrder)).toHaveLength(1);
+    expect(sent('PlaceOrder')).toHaveLength(1);
     expect(
       fake()
         .toasts.map((t) => t.title)
@@ -401,7 +394,7 @@ describe('checkout', () => {
     let answerRate: () => void = () => undefined;
     const onRequest = fake().onRequest;
     fake().onRequest = (options) =>
-      options.url === apiUrls.Query
+      isCallOf(OPERATIONS.Query, options)
         ? new Promise((resolve) => (answerRate = () => resolve(onRequest(options))))
         : onRequest(options);
     const { page } = await openCheckout();
@@ -473,14 +466,14 @@ describe('one order per hand-off', () => {
     await second.page.submitOrder();
     expect(second.paid).toHaveLength(1);
 
-    const settlements = requestsTo(apiUrls.Settlement).length;
+    const settlements = sent('Settlement').length;
     first.page.show();
     await flushPromises();
     expect(first.page.state.placed).toEqual({ handOffId: expect.any(String), orderId: '9001', paid: false });
-    expect(requestsTo(apiUrls.Settlement)).toHaveLength(settlements);
+    expect(sent('Settlement')).toHaveLength(settlements);
     first.page.choosePayment({ paymentMode: 1 });
     await first.page.submitOrder();
-    expect(requestsTo(apiUrls.PlaceOrder)).toHaveLength(1);
+    expect(sent('PlaceOrder')).toHaveLength(1);
     expect(fake().toasts.at(-1)?.title).toBe(CHECKOUT_TOASTS.alreadySent);
 
     first.page.openPlacedOrder();
@@ -507,9 +500,9 @@ describe('one order per hand-off', () => {
     expect(secondName).not.toBe(firstName);
     again.page.choosePayment({ paymentMode: 1 });
     await again.page.submitOrder();
-    expect(requestsTo(apiUrls.PlaceOrder)).toHaveLength(2);
+    expect(sent('PlaceOrder')).toHaveLength(2);
     // the settlement took the name along, so the server can refuse a second order of the hand-off
-    const priced = requestsTo(apiUrls.Settlement).at(-1)?.data as { shops: CheckoutShop[] };
+    const priced = sent('Settlement').at(-1)?.data as { shops: CheckoutShop[] };
     expect(priced.shops[0].handOffId).toBe(secondName);
   });
 });

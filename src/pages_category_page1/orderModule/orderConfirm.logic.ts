@@ -10,7 +10,6 @@ import {
   setStorageSync,
   showLoading,
   showToast,
-  stringifyQuery,
   type Query,
 } from '@/platform';
 import {
@@ -19,8 +18,8 @@ import {
   rememberPlacedOrder,
   type PlacedOrder,
 } from '@/domains/checkout/placedOrder';
-import { ORDER_LIST_ROUTE, PAY_RESULT_ROUTE } from '@/domains/checkout/pay';
 import { maskText } from '@/utils/maskText';
+import { openPage, pages } from '@/config/pageRoutes';
 import type { Address } from '@/types/address';
 import {
   RECEIVE_ITEM,
@@ -460,10 +459,10 @@ export function useOrderConfirm(deps: OrderConfirmDeps): OrderConfirm {
     openPlacedOrder() {
       const placed = state.placed;
       if (!placed) return;
-      const url = placed.paid
-        ? `${PAY_RESULT_ROUTE}?${stringifyQuery({ orderId: placed.orderId })}`
-        : `${ORDER_LIST_ROUTE}?type=1`;
-      navigateTo({ url }).catch(() => undefined);
+      const opened = placed.paid
+        ? openPage(pages.paySuccessful, { orderId: placed.orderId })
+        : openPage(pages.orderModule, { type: 1 });
+      opened.catch(() => undefined);
     },
   };
 }
