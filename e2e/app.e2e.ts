@@ -120,5 +120,6 @@ describe('the app shell', () => {
     expect(wrong).toEqual([]);
     expect(uncaught).toEqual([]);
     await close();
-  });
+    // every route of the app, one after the other: well over the one-minute default on a busy machine
+  }, 180_000);
 });

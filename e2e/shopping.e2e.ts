@@ -113,29 +113,33 @@ describe('browsing and choosing', () => {
 
     await waitForRoute(CHECKOUT_ROUTE);
     expect(page.url()).toContain(`#/${CHECKOUT_ROUTE}?type=1`);
-    expect(await storage('skuItemDTOList')).toEqual([
-      {
-        ifWork: 0,
-        shopId: 1,
-        shopName: '雅集斋',
-        shopDiscountId: null,
-        shopSeckillId: null,
-        skus: [
-          {
-            productId: 1006,
-            productName: '景德镇手绘青花茶杯（四只装）',
-            skuId: 10063,
-            image: expect.stringContaining('/cdn/goods/1006-'),
-            price: 428,
-            weight: 0,
-            number: 2,
-            SKU: '',
-            total: 856,
-            ifLogistics: 1,
-          },
-        ],
-      },
-    ]);
+    // as the picker wrote it, and named by checkout
+    await expect
+      .poll(() => storage('skuItemDTOList'))
+      .toEqual([
+        {
+          handOffId: expect.any(String),
+          ifWork: 0,
+          shopId: 1,
+          shopName: '雅集斋',
+          shopDiscountId: null,
+          shopSeckillId: null,
+          skus: [
+            {
+              productId: 1006,
+              productName: '景德镇手绘青花茶杯（四只装）',
+              skuId: 10063,
+              image: expect.stringContaining('/cdn/goods/1006-'),
+              price: 428,
+              weight: 0,
+              number: 2,
+              SKU: '',
+              total: 856,
+              ifLogistics: 1,
+            },
+          ],
+        },
+      ]);
     expect(uncaught).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await close();
@@ -155,14 +159,17 @@ describe('browsing and choosing', () => {
     await settle(page);
     await details.picker.confirm('去拼团');
     await waitForRoute(CHECKOUT_ROUTE);
-    expect(await storage('skuItemList')).toEqual({
-      number: 1,
-      productId: 1009,
-      shopId: 2,
-      skuId: 10091,
-      shopGroupWorkId: 601,
-      type: 1,
-    });
+    await expect
+      .poll(() => storage('skuItemList'))
+      .toEqual({
+        handOffId: expect.any(String),
+        number: 1,
+        productId: 1009,
+        shopId: 2,
+        skuId: 10091,
+        shopGroupWorkId: 601,
+        type: 1,
+      });
     expect(await storage('skuItemDTOList')).toBe('');
 
     await page.goBack();

@@ -10,6 +10,7 @@ const ROUTES: RuntimeRoute[] = [
   { path: 'pages/tabbar/user/index', title: '我的', tabIndex: 1, isQuit: true },
   { path: 'shop/detail', title: '详情' },
   { path: 'shop/empty', title: '' },
+  { path: 'dark/page', title: '暗', barBackground: '#333333', barTextColor: '#ffffff' },
 ];
 
 /** a page that logs its events and keeps a counter, so a kept-alive page can be told from a new one */
@@ -130,6 +131,17 @@ describe('browser runtime', () => {
       ['shop/detail', true],
       ['shop/empty', false],
     ]);
+    wrapper.unmount();
+  });
+
+  it("draws the phone's status bar over the top inset, in the colour of the top page's bar text", async () => {
+    const { runtime, wrapper } = await setup();
+    const status = () => wrapper.get('.platform-status');
+    expect(status().text()).toMatch(/^\d{1,2}:\d{2}$/);
+    expect(status().attributes('style')).toContain('color: #000000');
+    await runtime.navigateTo({ url: '/dark/page' });
+    await flushPromises();
+    expect(status().attributes('style')).toContain('color: #ffffff');
     wrapper.unmount();
   });
 
