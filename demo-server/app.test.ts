@@ -109,14 +109,14 @@ describe('the cart', () => {
 
 describe('the goods feed', () => {
   it('pages the goods on the shelf and gives pictures as URLs of the origin asked', async () => {
-    const body = { classifyId: '', page: 3, pageSize: 10, shelveState: 1 };
+    const body = { classifyId: '', page: 5, pageSize: 10, shelveState: 1 };
     const response = await app.request('http://127.0.0.1:8080/api/canvas/getProductPage', {
       method: 'POST',
       body: JSON.stringify(body),
     });
     const { data } = (await response.json()) as { data: { records: ProductCard[]; total: number } };
-    expect(data.total).toBe(29); // one of the 30 goods is withdrawn
-    expect(data.records).toHaveLength(9);
+    expect(data.total).toBe(41); // one of the 42 goods is withdrawn
+    expect(data.records).toHaveLength(1);
     expect(data.records[0].image).toMatch(/^http:\/\/127\.0\.0\.1:8080\/cdn\/goods\/\d+-.+\.png$/);
   });
 

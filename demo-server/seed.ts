@@ -13,6 +13,7 @@ import type {
   Sku,
   SkuSpec,
 } from './types';
+import { MARKETING_GOODS, MARKETING_SHOPS, seedMarketing } from './seed/marketing';
 
 /** The value code of the one variant of a product without specifications. */
 export const SINGLE_VALUE_CODE = '单款项';
@@ -163,7 +164,7 @@ interface SpecRow {
   values: readonly string[];
 }
 
-interface Goods {
+export interface SeedGoods {
   productId: number;
   shopId: number;
   classifyId: number;
@@ -186,10 +187,14 @@ interface Goods {
   specs?: readonly SpecRow[];
   /** one price per variant, in the order of the rows' values (first row outermost) */
   variantPrices?: readonly number[];
+  /** one stock per variant, in the same order; `stock` for each without */
+  variantStocks?: readonly number[];
+  /** each variant shows its own picture of the three */
+  variantPictures?: boolean;
 }
 
 // prettier-ignore
-const goods: readonly Goods[] = [
+const goods: readonly SeedGoods[] = [
   { productId: 1001, shopId: 1, classifyId: 1, productName: '清乾隆款青花缠枝莲纹赏瓶', picture: 'vase', price: 12800, originalPrice: 15800, stock: 1, sold: 3, views: 2318, brief: '器形端庄，青花发色浓艳，缠枝莲纹饰布满器身，底书六字篆书款。', authenticationNo: 'CV20240315001', createTime: '2024-03-15 10:20:00' },
   { productId: 1002, shopId: 1, classifyId: 1, productName: '青花山水人物梅瓶', picture: 'vase', price: 6800, originalPrice: 7800, stock: 2, sold: 5, views: 1506, brief: '小口丰肩，山水人物层次分明，笔意疏朗，适合书房陈设。', freeShipping: true, bargaining: true, createTime: '2024-05-02 15:00:00' },
   { productId: 1003, shopId: 1, classifyId: 1, productName: '粉彩花鸟纹盘（一对）', picture: 'plate', price: 3280, originalPrice: 3680, stock: 3, sold: 8, views: 980, brief: '粉彩柔和，花鸟生动，成对保存，品相完好。', freeShipping: true, createTime: '2024-06-11 09:00:00' },
@@ -227,14 +232,14 @@ function flag(value: boolean | undefined): Flag {
   return value ? 1 : 0;
 }
 
-function sku(productId: number, index: number, valueCodes: string, price: number, item: Goods): Sku {
+function sku(productId: number, index: number, valueCodes: string, price: number, item: SeedGoods): Sku {
   return {
     skuId: productId * 10 + index + 1,
     valueCodes,
-    image: `/cdn/goods/${productId}-${item.picture}-1.png`,
+    image: `/cdn/goods/${productId}-${item.picture}-${item.variantPictures ? (index % 3) + 1 : 1}.png`,
     price,
     originalPrice: Math.max(price, item.originalPrice),
-    stockNumber: item.stock,
+    stockNumber: item.variantStocks?.[index] ?? item.stock,
     activityType: 0,
     ifEnable: 1,
     endTime: '',
@@ -257,7 +262,7 @@ function keyOrder(names: readonly SkuSpec[]): number[] {
  * Rows and variants: row r has nameCode "r" (or its own code c), its value v the code "r-v" ("c-v");
  * variants run through every combination, their codes joined in key order.
  */
-function specsAndSkus(item: Goods): { names: SkuSpec[]; skus: Sku[] } {
+function specsAndSkus(item: SeedGoods): { names: SkuSpec[]; skus: Sku[] } {
   if (!item.specs) {
     const names: SkuSpec[] = [
       {
@@ -288,7 +293,7 @@ function specsAndSkus(item: Goods): { names: SkuSpec[]; skus: Sku[] } {
   return { names, skus };
 }
 
-function product(item: Goods): DemoProduct {
+function product(item: SeedGoods): DemoProduct {
   const pictures = [1, 2, 3].map((n) => `/cdn/goods/${item.productId}-${item.picture}-${n}.png`);
   const { names, skus } = specsAndSkus(item);
   return {
@@ -677,9 +682,9 @@ export function seedState(): DemoState {
   return {
     startedAt,
     users: copy([...users]),
-    shops: copy([...shops]),
+    shops: copy([...shops, ...MARKETING_SHOPS]),
     categories: copy([...categories]),
-    products: goods.map((item) => withActivity(product(item), startedAt)),
+    products: [...goods, ...MARKETING_GOODS].map((item) => withActivity(product(item), startedAt)),
     carts: new Map([[10001, copy([...buyerCart])]]),
     addresses: new Map([[10001, copy([...buyerAddresses])]]),
     coupons: new Map([[10001, copy([...buyerCoupons])]]),
@@ -689,5 +694,6 @@ export function seedState(): DemoState {
     orders: [],
     collects: new Map(),
     bargains: [],
+    marketing: seedMarketing(),
   };
 }

@@ -4,6 +4,7 @@
 // Pictures are kept as origin-relative paths ("/cdn/goods/1001-vase-1.png", "/api/file/<name>");
 // every reply turns them into full URLs of the origin the request came to (see pictures.ts).
 
+import type { MarketingState } from './seed/marketing';
 import type { SuccessCode } from './vocabulary';
 
 /** The envelope of every reply. `code` is text, except the number 0 where a caller needs it. */
@@ -310,6 +311,8 @@ export interface DemoState {
   collects: Map<number, Set<number>>;
   /** price offers made in this run, oldest first */
   bargains: Bargain[];
+  /** zones, combination offers, member levels, coupons and points */
+  marketing: MarketingState;
 }
 
 /** A buyer's price offer for a product ("我要议价"). */

@@ -9,6 +9,7 @@ import { registerCartPageOperations } from './cartPage';
 import { registerCheckoutOperations } from './checkout';
 import { registerDictionaryOperations } from './dictionary';
 import { registerGoodsOperations } from './goods';
+import { registerMarketingOperations } from './marketing';
 import { registerNoticeOperations } from './notice';
 import { registerProfileOperations } from './profile';
 import { registerSearchOperations } from './search';
@@ -30,6 +31,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerNoticeOperations,
   registerSearchOperations,
   registerProfileOperations,
+  registerMarketingOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {

@@ -27,6 +27,8 @@ export interface OpenOptions {
   storage?: Record<string, unknown>;
   /** true keeps the privacy consent away on the Android profile */
   withPrivacyPrompt?: boolean;
+  /** the browser's clock starts here (ms since the epoch), in the Asia/Shanghai time zone */
+  clock?: number;
 }
 
 export interface AppPage {
@@ -107,7 +109,9 @@ export async function startApp(): Promise<TestApp> {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
+        ...(options.clock === undefined ? {} : { timezoneId: 'Asia/Shanghai' }),
       });
+      if (options.clock !== undefined) await context.clock.install({ time: options.clock });
       const stored: Record<string, unknown> = { ...options.storage };
       if (options.login) stored.storage_key = await testApp.login(options.login);
       const consent = device === 'android' && !options.withPrivacyPrompt;

@@ -12,8 +12,13 @@ export type PageQuery = Readonly<Record<string, QueryValue>>;
  * arrive at the page as text.
  */
 export interface PageQueries {
+  activityList: { shopId?: QueryValue; shopDiscountId?: QueryValue };
+  combination: { priceId: QueryValue };
+  discount: { shopId?: QueryValue; shopDiscountId?: QueryValue };
+  groupBuy: { shopId?: QueryValue; shopGroupWorkId?: QueryValue };
   home: Record<string, never>;
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
+  platformDiscount: { discountId: QueryValue };
 }
 
 export type QueryOf<N extends RouteName> = N extends keyof PageQueries ? PageQueries[N] : PageQuery;

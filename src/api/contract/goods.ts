@@ -1,5 +1,6 @@
 // Goods details, the SKU list, collecting, classes and the appraisal summary of a product.
 
+import type { SkuSet } from '../../types/marketing';
 import { catalogueOp, defineOperations, urlOp } from './define';
 
 export const goodsOperations = defineOperations({
@@ -23,5 +24,7 @@ export const goodsOperations = defineOperations({
   getFidentifyResult: urlOp('GET', { auth: false }),
   getRandomProduct: urlOp('GET', { auth: false, empty: 'list' }),
   QueryProductDetail: urlOp('GET', { auth: false }),
-  QueryProductSku: urlOp('GET', { auth: false }),
+  QueryProductSku: urlOp<{ skuId: string | number; productId: string | number }, SkuSet>('GET', {
+    auth: false,
+  }),
 });
