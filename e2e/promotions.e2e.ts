@@ -47,11 +47,11 @@ describe('the activity zones', () => {
     await oneSecond();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/group-buy.png` });
 
-    for (const label of ['价格', '价格', '价格', '销量'] as const) {
+    asked.length = 0;
+    for (const [i, label] of (['价格', '价格', '价格', '销量'] as const).entries()) {
       await zone.sort(label);
-      await expect.poll(() => asked.length).toBeGreaterThan(0);
+      await expect.poll(() => asked.length).toBe(i + 1);
     }
-    await expect.poll(() => asked.length).toBe(4);
     expect(asked.map((q) => [q.get('page'), q.get('type'), q.get('volume')])).toEqual([
       ['1', '1', '0'],
       ['1', '2', '0'],

@@ -3,7 +3,7 @@
 // run, member prices per level, the levels themselves, coupons and points.
 
 import type { DemoShop } from '../types';
-import type { SeedGoods } from '../seed';
+import type { Goods } from './goods';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -24,7 +24,7 @@ export const MARKETING_SHOPS: readonly DemoShop[] = [
 ];
 
 // prettier-ignore
-export const MARKETING_GOODS: readonly SeedGoods[] = [
+export const MARKETING_GOODS: readonly Goods[] = [
   // three rows: every combination of 材质 × 尺寸 × 包装
   { productId: 1031, shopId: 6, classifyId: 7, productName: '随形木雕笔筒', picture: 'brushpot~sand', price: 168, originalPrice: 228, stock: 6, sold: 42, views: 820, brief: '整木随形掏膛，包浆温润，案头实用。', createTime: '2023-03-01 10:00:00', specs: [{ name: '材质', values: ['黄杨木', '紫檀'] }, { name: '尺寸', values: ['小号', '大号'] }, { name: '包装', values: ['锦盒', '木匣'] }], variantPrices: [168, 188, 198, 218, 268, 288, 298, 318], variantStocks: [6, 5, 4, 3, 2, 8, 1, 7], variantPictures: true },
   // two rows

@@ -6,7 +6,7 @@ import { hideLoading, navigateTo, showModal, showToast, usePageTimeout } from '@
 import { api } from '@/api/call';
 import { openPage, pages } from '@/config/pageRoutes';
 import { useAction, type Action } from '@/utils/action';
-import { LOGIN_ROUTE } from '@/utils/storageKeys';
+import { LOGIN_ROUTE } from '@/config/storageKeys';
 import type { ProductDetail, Sku, SkuMap, SkuSpec } from '@/types/goods';
 import type { CombinationTier, ZoneRow } from '@/types/marketing';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';

@@ -1,0 +1,47 @@
+// The data every run starts from. Fixed values only, so each start and each reset is the same.
+
+import type { DemoState } from '../types';
+import { buyerAddresses } from './account';
+import { bankCards } from './bankcard';
+import { seedCirclePosts } from './circle';
+import { withActivity } from './activities';
+import { buyerCart } from './cart';
+import { buyerCoupons } from './checkout';
+import { categories, goods, product, shops } from './goods';
+import { MARKETING_GOODS, MARKETING_SHOPS, seedMarketing } from './marketing';
+import { users } from './users';
+
+export { SINGLE_VALUE_CODE } from './goods';
+export { localDateText } from './activities';
+export { APPRAISALS, type AppraisalSeed } from './appraisal';
+export { PRODUCT_REVIEWS } from './reviews';
+export { HOME_CLASSES, HOME_CONFIG, MERCHANT_NEWS, SHOP_ADVERTS } from './home';
+
+function copy<T>(value: T): T {
+  return structuredClone(value);
+}
+
+/** A fresh state: seeded records, no sessions, no uploads, no scripts. */
+export function seedState(): DemoState {
+  const startedAt = Date.now();
+  return {
+    startedAt,
+    users: copy([...users]),
+    shops: copy([...shops, ...MARKETING_SHOPS]),
+    categories: copy([...categories]),
+    products: [...goods, ...MARKETING_GOODS].map((item) => withActivity(product(item), startedAt)),
+    carts: new Map([[10001, copy([...buyerCart])]]),
+    addresses: new Map([[10001, copy([...buyerAddresses])]]),
+    coupons: new Map([[10001, copy([...buyerCoupons])]]),
+    sessions: new Map(),
+    uploads: new Map(),
+    scripts: new Map(),
+    orders: [],
+    collects: new Map(),
+    bargains: [],
+    bankCards: copy([...bankCards]),
+    circlePosts: seedCirclePosts(startedAt),
+    circleLikes: new Map([[10001, new Set([8002])]]),
+    marketing: seedMarketing(),
+  };
+}
