@@ -1,12 +1,19 @@
-// Activity zones, member prices, combination offers and the variants of their goods.
+// Activity zones, member prices, combination offers and the variants of their goods; coupons,
+// channel coupons, points exchange and member levels.
 
 import { fail, ok } from '../envelope';
 import { intParam, pageParams } from '../params';
 import type { Registry } from '../registry';
 import { localDateText } from '../seed';
-import type { ZoneActivity, ZoneEntry } from '../seed/marketing';
+import {
+  MEMBER_BENEFITS,
+  takenCoupon,
+  type ShopCouponSeed,
+  type ZoneActivity,
+  type ZoneEntry,
+} from '../seed/marketing';
 import type { DemoProduct, DemoState, DemoUser, JsonRecord } from '../types';
-import { findProduct, findShop } from './goods';
+import { findProduct, findShop, productCard } from './goods';
 
 /** The list of one page, with the number of rows of all pages. */
 function listPage<T>(rows: readonly T[], source: JsonRecord) {
@@ -89,6 +96,33 @@ function levelOf(state: DemoState, user: DemoUser) {
 
 function cents(value: number): number {
   return Math.round(value * 100) / 100;
+}
+
+const benefit = (memberId: number) => {
+  const found = MEMBER_BENEFITS.find((candidate) => candidate.memberId === memberId);
+  return {
+    memberId,
+    memberName: found?.memberName ?? '',
+    memberIcon: `/cdn/member/benefit-${memberId}-icon.png`,
+  };
+};
+
+function heldCoupons(state: DemoState, user: DemoUser | undefined) {
+  return user ? (state.coupons.get(user.buyerUserId) ?? []) : [];
+}
+
+/** A shop coupon as one buyer sees it: the state of the one held, else 3 (can be taken). */
+function couponFor(state: DemoState, user: DemoUser | undefined, coupon: ShopCouponSeed) {
+  const held = heldCoupons(state, user).find((candidate) => candidate.shopCouponId === coupon.shopCouponId);
+  return { ...coupon, state: held?.state ?? 3 };
+}
+
+/** Gives the buyer a shop coupon once; the reason why not, else null. */
+function take(state: DemoState, user: DemoUser, coupon: ShopCouponSeed): string | null {
+  const held = state.coupons.get(user.buyerUserId) ?? [];
+  if (held.some((candidate) => candidate.shopCouponId === coupon.shopCouponId)) return '已领取过该优惠券';
+  state.coupons.set(user.buyerUserId, [...held, takenCoupon(coupon)]);
+  return null;
 }
 
 export function registerMarketingOperations(registry: Registry): void {
@@ -221,4 +255,196 @@ export function registerMarketingOperations(registry: Registry): void {
     },
     { auth: false },
   );
+
+  registry.registerUrlOp('FindCouponList', ({ state, user }) => ok(heldCoupons(state, user)), { auth: true });
+
+  // a channel link: the coupon of one shop together with the product it was issued for
+  registry.registerUrlOp(
+    'getChannelCoupon',
+    ({ state, user, query }) => {
+      const coupon = state.marketing.shopCoupons.find(
+        (candidate) =>
+          candidate.shopCouponId === intParam(query.shopCouponId, 0) &&
+          candidate.shopId === intParam(query.shopId, 0),
+      );
+      const product = findProduct(state, intParam(query.productId, 0));
+      if (!coupon || !product || product.shopId !== coupon.shopId) return fail('优惠券不存在');
+      return ok({
+        ...couponFor(state, user, coupon),
+        productImageList: product.images,
+        price: product.price,
+        originalPrice: product.originalPrice,
+        buyUserCount: product.number,
+        productName: product.productName,
+        productId: product.productId,
+        skuId: product.skus[0].skuId,
+      });
+    },
+    { auth: false },
+  );
+
+  registry.registerUrlOp(
+    'ReceiveCoupon',
+    ({ state, user, body }) => {
+      const coupon = state.marketing.shopCoupons.find(
+        (candidate) => candidate.shopCouponId === intParam(body.shopCouponId, 0),
+      );
+      // the coupon must be the shop's that the link names
+      if (!coupon || coupon.shopId !== intParam(body.shopId, 0)) return fail('优惠券不存在');
+      const refused = take(state, user, coupon);
+      return refused ? fail(refused) : ok(null);
+    },
+    { auth: true },
+  );
+
+  registry.registerUrlOp(
+    'getCouponsByActivityId',
+    ({ state, user, query }) => {
+      const channel = state.marketing.channels.find(
+        (candidate) => candidate.activityId === intParam(query.activityId, 0),
+      );
+      if (!channel) return ok([]);
+      const rows = channel.shopCouponIds.flatMap((id) => {
+        const coupon = state.marketing.shopCoupons.find((candidate) => candidate.shopCouponId === id);
+        return coupon
+          ? [{ id: coupon.shopCouponId, couponId: coupon.shopCouponId, ...couponFor(state, user, coupon) }]
+          : [];
+      });
+      return ok(rows);
+    },
+    { auth: false },
+  );
+
+  registry.registerUrlOp(
+    'takeChannelActivityCoupon',
+    ({ state, user, body }) => {
+      const channel = state.marketing.channels.find(
+        (candidate) => candidate.activityId === intParam(body.activityId, 0),
+      );
+      if (!channel) return fail('活动不存在');
+      const open = channel.shopCouponIds.flatMap((id) => {
+        const coupon = state.marketing.shopCoupons.find((candidate) => candidate.shopCouponId === id);
+        return coupon && couponFor(state, user, coupon).state === 3 ? [coupon] : [];
+      });
+      if (open.length === 0) return fail('没有可领取的优惠券');
+      for (const coupon of open) take(state, user, coupon);
+      return ok(null);
+    },
+    { auth: true },
+  );
+
+  // the goods a coupon serves: a points coupon's own, a shop coupon's shop, a platform coupon's all
+  registry.registerUrlOp(
+    'getCouponProducts',
+    ({ state, query }) => {
+      const activityId = intParam(query.activityId, 0);
+      const shopCouponId = intParam(query.shopCouponId, 0);
+      const points = state.marketing.pointsCoupons.find((candidate) => candidate.couponId === activityId);
+      const shopCoupon = state.marketing.shopCoupons.find(
+        (candidate) => candidate.shopCouponId === shopCouponId,
+      );
+      const shopId = shopCoupon?.shopId ?? heldShopOf(state, shopCouponId);
+      const products = state.products.filter(
+        (product) =>
+          product.shelveState === 1 &&
+          (points
+            ? points.productIds.includes(product.productId)
+            : shopId
+              ? product.shopId === shopId
+              : true),
+      );
+      return ok(
+        listPage(
+          products.map((product) => productCard(state, product)),
+          query,
+        ),
+      );
+    },
+    { auth: false },
+  );
+
+  registry.registerUrlOp(
+    'exchangeCoupon',
+    ({ state, user, body }) => {
+      const coupon = state.marketing.pointsCoupons.find(
+        (candidate) => candidate.couponId === intParam(body.couponId, 0),
+      );
+      if (!coupon) return fail('优惠券不存在');
+      if (coupon.stockNumber < 1) return fail('优惠券已兑完');
+      // the price in points is the backend's own, never the one the page was shown
+      if ((user.credit ?? 0) < coupon.credit) return fail('积分不足');
+      user.credit = (user.credit ?? 0) - coupon.credit;
+      coupon.stockNumber -= 1;
+      coupon.takeCount += 1;
+      const held = state.coupons.get(user.buyerUserId) ?? [];
+      const { couponType, reduceMoney, fullMoney, couponName, couponId } = coupon;
+      state.coupons.set(user.buyerUserId, [
+        ...held,
+        {
+          couponType,
+          reduceMoney,
+          fullMoney,
+          couponName,
+          state: 0,
+          startTime: `${coupon.startTime} 00:00:00`,
+          endTime: `${coupon.endTime} 23:59:59`,
+          activityId: couponId,
+          shopCouponId: 0,
+          shopId: 0,
+        },
+      ]);
+      return ok(null);
+    },
+    { auth: true },
+  );
+
+  registry.registerUrlOp(
+    'memberList',
+    ({ state }) =>
+      ok(
+        state.marketing.levels.map((level) => ({
+          memberLevelId: level.memberLevelId,
+          growth: level.growth,
+          memberLevelIcon: `/cdn/member/level-${level.memberLevelId}-icon.png`,
+          memberLevelBackground: `/cdn/member/level-${level.memberLevelId}-background.png`,
+          membershipList: level.benefits.map(benefit),
+        })),
+      ),
+    { auth: false },
+  );
+
+  registry.registerUrlOp(
+    'getMemberShipList',
+    () => ok(MEMBER_BENEFITS.map((item) => benefit(item.memberId))),
+    {
+      auth: false,
+    },
+  );
+
+  registry.registerUrlOp(
+    'getMemberByMemberLevel',
+    ({ state, pathValue }) => {
+      const level = state.marketing.levels.find(
+        (candidate) => candidate.memberLevelId === intParam(pathValue, 0),
+      );
+      if (!level) return fail('会员等级不存在');
+      return ok({
+        memberLevelId: level.memberLevelId,
+        levelName: level.levelName,
+        growth: level.growth,
+        discount: cents(level.rate * 10),
+      });
+    },
+    { auth: false },
+  );
+}
+
+/** The shop of a coupon the seeded buyers hold (the checkout coupons), 0 for none. */
+function heldShopOf(state: DemoState, shopCouponId: number): number {
+  if (!shopCouponId) return 0;
+  for (const coupons of state.coupons.values()) {
+    const found = coupons.find((coupon) => coupon.shopCouponId === shopCouponId);
+    if (found) return found.shopId;
+  }
+  return 0;
 }

@@ -8,7 +8,7 @@ import { withActivity } from './activities';
 import { buyerCart } from './cart';
 import { buyerCoupons } from './checkout';
 import { categories, goods, product, shops } from './goods';
-import { MARKETING_GOODS, MARKETING_SHOPS, seedMarketing } from './marketing';
+import { MARKETING_BUYER_COUPONS, MARKETING_GOODS, MARKETING_SHOPS, seedMarketing } from './marketing';
 import { users } from './users';
 
 export { SINGLE_VALUE_CODE } from './goods';
@@ -32,7 +32,7 @@ export function seedState(): DemoState {
     products: [...goods, ...MARKETING_GOODS].map((item) => withActivity(product(item), startedAt)),
     carts: new Map([[10001, copy([...buyerCart])]]),
     addresses: new Map([[10001, copy([...buyerAddresses])]]),
-    coupons: new Map([[10001, copy([...buyerCoupons])]]),
+    coupons: new Map([[10001, copy([...buyerCoupons, ...MARKETING_BUYER_COUPONS])]]),
     sessions: new Map(),
     uploads: new Map(),
     scripts: new Map(),

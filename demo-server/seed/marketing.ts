@@ -2,7 +2,7 @@
 // activity zones and the combination offer, the zones with times counted from the start of the
 // run, member prices per level, the levels themselves, coupons and points.
 
-import type { DemoShop } from '../types';
+import type { Coupon, DemoShop } from '../types';
 import type { Goods } from './goods';
 
 const MINUTE = 60_000;
@@ -84,6 +84,40 @@ export interface MemberLevelSeed {
   benefits: readonly number[];
 }
 
+/** A shop coupon that a buyer can take: from a channel link or an activity's list. */
+export interface ShopCouponSeed {
+  shopCouponId: number;
+  shopId: number;
+  couponName: string;
+  couponType: 1 | 2;
+  reduceMoney: number;
+  fullMoney: number;
+  startTime: string;
+  endTime: string;
+}
+
+/** A channel activity: the coupons its list offers. */
+export interface ChannelActivity {
+  activityId: number;
+  shopCouponIds: readonly number[];
+}
+
+/** A platform coupon for points, with what is left of it. */
+export interface PointsCoupon {
+  couponId: number;
+  couponName: string;
+  couponType: 1 | 2;
+  reduceMoney: number;
+  fullMoney: number;
+  credit: number;
+  stockNumber: number;
+  takeCount: number;
+  startTime: string;
+  endTime: string;
+  /** the goods it serves */
+  productIds: readonly number[];
+}
+
 export interface MarketingState {
   groupBuys: ZoneActivity[];
   discounts: ZoneActivity[];
@@ -92,6 +126,9 @@ export interface MarketingState {
   memberGoods: number[];
   levels: MemberLevelSeed[];
   combinations: CombinationOffer[];
+  shopCoupons: ShopCouponSeed[];
+  channels: ChannelActivity[];
+  pointsCoupons: PointsCoupon[];
 }
 
 const SHOP6 = MARKETING_GOODS.map((item) => item.productId);
@@ -114,6 +151,86 @@ export const MEMBER_BENEFITS: readonly { memberId: number; memberName: string }[
   { memberId: 5, memberName: '免费鉴定' },
   { memberId: 6, memberName: '优先发货' },
 ];
+
+const SHOP_COUPONS: readonly ShopCouponSeed[] = [
+  {
+    shopCouponId: 4201,
+    shopId: 6,
+    couponName: '博古斋满100减20',
+    couponType: 1,
+    reduceMoney: 20,
+    fullMoney: 100,
+    startTime: '2026-01-01 00:00:00',
+    endTime: '2027-12-31 23:59:59',
+  },
+  {
+    shopCouponId: 4202,
+    shopId: 3,
+    couponName: '墨香阁9折券',
+    couponType: 2,
+    reduceMoney: 9,
+    fullMoney: 0,
+    startTime: '2026-06-01 00:00:00',
+    endTime: '2027-06-30 23:59:59',
+  },
+  {
+    shopCouponId: 4203,
+    shopId: 5,
+    couponName: '吉金阁满300减30',
+    couponType: 1,
+    reduceMoney: 30,
+    fullMoney: 300,
+    startTime: '2026-01-01 00:00:00',
+    endTime: '2027-12-31 23:59:59',
+  },
+  {
+    shopCouponId: 4204,
+    shopId: 6,
+    couponName: '博古斋满200减40',
+    couponType: 1,
+    reduceMoney: 40,
+    fullMoney: 200,
+    startTime: '2026-01-01 00:00:00',
+    endTime: '2027-12-31 23:59:59',
+  },
+];
+
+function taken(coupon: ShopCouponSeed, state: Coupon['state']): Coupon {
+  const { shopCouponId, shopId, couponName, couponType, reduceMoney, fullMoney, startTime, endTime } = coupon;
+  return {
+    shopCouponId,
+    shopId,
+    couponName,
+    couponType,
+    reduceMoney,
+    fullMoney,
+    startTime,
+    endTime,
+    state,
+    activityId: 0,
+  };
+}
+
+/** What the seeded buyer holds beyond the checkout coupons: a channel coupon taken, one expired. */
+export const MARKETING_BUYER_COUPONS: readonly Coupon[] = [
+  taken(SHOP_COUPONS[0], 0),
+  {
+    couponType: 1,
+    reduceMoney: 60,
+    fullMoney: 600,
+    state: 2,
+    startTime: '2025-01-01 00:00:00',
+    endTime: '2025-12-31 23:59:59',
+    couponName: '吉金阁满600减60',
+    activityId: 0,
+    shopCouponId: 406,
+    shopId: 5,
+  },
+];
+
+export function takenCoupon(coupon: ShopCouponSeed): Coupon {
+  return taken(coupon, 0);
+}
 
 export function seedMarketing(): MarketingState {
   return {
@@ -189,6 +306,36 @@ export function seedMarketing(): MarketingState {
           { price: 499, number: 6 },
         ],
         productIds: SHOP6,
+      },
+    ],
+    shopCoupons: [...SHOP_COUPONS],
+    channels: [{ activityId: 42, shopCouponIds: [4201, 4202, 4203] }],
+    pointsCoupons: [
+      {
+        couponId: 501,
+        couponName: '积分兑换满100减20元',
+        couponType: 1,
+        reduceMoney: 20,
+        fullMoney: 100,
+        credit: 500,
+        stockNumber: 20,
+        takeCount: 35,
+        startTime: '2026-01-01',
+        endTime: '2027-12-31',
+        productIds: SHOP6,
+      },
+      {
+        couponId: 502,
+        couponName: '积分兑换95折券',
+        couponType: 2,
+        reduceMoney: 9.5,
+        fullMoney: 0,
+        credit: 800,
+        stockNumber: 0,
+        takeCount: 50,
+        startTime: '2026-01-01',
+        endTime: '2027-12-31',
+        productIds: [1004, 1010, 1018],
       },
     ],
   };

@@ -137,6 +137,19 @@ export function createMenus(): AccountMenus {
         icon: icon('static/img/user/circle.png'),
         jumpUrl: up('pages/tabbar/circle/index'),
       },
+      // my coupons and the member centre have no other way in either
+      {
+        id: 13,
+        label: '我的卡券',
+        icon: icon('static/img/user/coupon.png'),
+        jumpUrl: up('pages_category_page2/userModule/coupon'),
+      },
+      {
+        id: 14,
+        label: '会员中心',
+        icon: icon('static/img/user/member.png'),
+        jumpUrl: up('pages_category_page1/memberCenter/index'),
+      },
     ],
     tool: [
       {
