@@ -85,3 +85,52 @@ describe('the combination offer', () => {
     expect(data.price).toBe(188);
   });
 });
+
+describe('coupons and points', () => {
+  it('lets a buyer take a channel coupon once, and only as the coupon of the shop the link names', async () => {
+    const { token } = await login(demo.app, 'buyer');
+    const receive = (shopId: number) =>
+      mall('ReceiveCoupon', {}, token, 'POST', { shopCouponId: 4204, shopId });
+    expect((await mall('ReceiveCoupon', {}, undefined, 'POST', { shopCouponId: 4204, shopId: 6 })).code).toBe(
+      '20004',
+    );
+    expect((await receive(1)).code).not.toBe('200');
+    expect((await receive(6)).code).toBe('200');
+    expect((await receive(6)).code).not.toBe('200');
+    const mine = (await mall('FindCouponList', {}, token)).data as { shopCouponId: number; state: number }[];
+    expect(mine.filter((coupon) => coupon.shopCouponId === 4204)).toMatchObject([{ state: 0 }]);
+  });
+
+  it('lists a channel activity for each buyer, with the coupon already taken, and takes the rest at once', async () => {
+    const { token } = await login(demo.app, 'buyer');
+    const states = async (as?: string) =>
+      ((await mall('getCouponsByActivityId', { activityId: 42 }, as)).data as { state: number }[]).map(
+        (row) => row.state,
+      );
+    expect(await states()).toEqual([3, 3, 3]);
+    expect(await states(token)).toEqual([0, 3, 3]);
+    expect((await mall('takeChannelActivityCoupon', {}, token, 'POST', { activityId: 42 })).code).toBe('200');
+    expect(await states(token)).toEqual([0, 0, 0]);
+    expect((await mall('takeChannelActivityCoupon', {}, token, 'POST', { activityId: 42 })).code).not.toBe(
+      '200',
+    );
+  });
+
+  it('exchanges points at the backend’s own price, against the stock and the points held', async () => {
+    const exchange = (couponId: number, as: string) =>
+      mall('exchangeCoupon', {}, as, 'POST', { couponId, source: 3, credit: 1 });
+    const buyer = (await login(demo.app, 'buyer')).token; // 3000 points
+    const broke = (await login(demo.app, 'newbuyer')).token; // none
+    expect((await exchange(502, buyer)).message).toBe('优惠券已兑完');
+    expect((await exchange(501, broke)).message).toBe('积分不足');
+    for (let i = 0; i < 6; i++) expect((await exchange(501, buyer)).code).toBe('200');
+    expect((await exchange(501, buyer)).message).toBe('积分不足'); // 6 × 500 spent
+  });
+
+  it('gives the levels with their benefits and a level’s info by its id in the path', async () => {
+    const levels = (await mall('memberList')).data as { memberLevelId: number; membershipList: unknown[] }[];
+    expect(levels.map((level) => level.membershipList.length)).toEqual([2, 3, 5, 6]);
+    const { json } = await call(demo.app, '/api/mall/getMemberByMemberLevel/3');
+    expect((json as Reply).data).toMatchObject({ memberLevelId: 3, levelName: '黄金会员' });
+  });
+});
