@@ -142,7 +142,7 @@ describe('the member centre', () => {
     if (!box) throw new Error('no carousel');
     const y = Math.round(box.y + box.height / 2);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(box.x + x), y }],

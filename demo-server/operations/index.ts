@@ -4,16 +4,19 @@
 import { Registry } from '../registry';
 import { registerAccountOperations } from './account';
 import { registerAddressOperations } from './address';
+import { registerAfterSaleOperations } from './afterSale';
 import { registerBankcardOperations } from './bankcard';
 import { registerCartOperations } from './cart';
 import { registerCartPageOperations } from './cartPage';
 import { registerCheckoutOperations } from './checkout';
 import { registerCircleOperations } from './circle';
 import { registerDictionaryOperations } from './dictionary';
+import { registerDistributionOperations } from './distribution';
 import { registerGoodsOperations } from './goods';
 import { registerMarketingOperations } from './marketing';
 import { registerNoticeOperations } from './notice';
 import { registerProfileOperations } from './profile';
+import { registerPromotionOperations } from './promotion';
 import { registerSearchOperations } from './search';
 import { registerShopOperations } from './shop';
 import { registerUserOperations } from './user';
@@ -35,6 +38,9 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerProfileOperations,
   registerBankcardOperations,
   registerCircleOperations,
+  registerAfterSaleOperations,
+  registerDistributionOperations,
+  registerPromotionOperations,
   registerMarketingOperations,
 ];
 

@@ -14,11 +14,25 @@ export type PageQuery = Readonly<Record<string, QueryValue>>;
 export interface PageQueries {
   activityList: { shopId?: QueryValue; shopDiscountId?: QueryValue };
   combination: { priceId: QueryValue };
+  commodity: { shopId: number; distributorId: number; headimg?: string; username?: string };
   discount: { shopId?: QueryValue; shopDiscountId?: QueryValue };
+  distributionOrder: { shopId: number; distributorId: number };
   groupBuy: { shopId?: QueryValue; shopGroupWorkId?: QueryValue };
   home: Record<string, never>;
+  invite: { tenantCode: string; shopId: number; distributorId: number };
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
   platformDiscount: { discountId: QueryValue };
+  promotion: { shopId: string; distributorId: number };
+  recruit: { shopId: number | string };
+  salesIndex: { distributeInfo: string };
+  shareProduct: {
+    shareType: 2;
+    shareImg: string;
+    productId: number | string;
+    skuId: number | string;
+    shopId: number | string;
+    salesId: string;
+  };
 }
 
 export type QueryOf<N extends RouteName> = N extends keyof PageQueries ? PageQueries[N] : PageQuery;
