@@ -28,7 +28,8 @@ describe('the activity zones', () => {
   it('group buy: counts one second per second through sorts and pages, reloads on return, ends at the home tab', async () => {
     const { page, waitForRoute, uncaught, close } = await app.open({
       route: `${GROUP_BUY}?shopId=6&shopGroupWorkId=701`,
-      clock: NOW,
+      clockAt: NOW,
+      timezoneId: 'Asia/Shanghai',
     });
     const asked: URLSearchParams[] = [];
     page.on('request', (request: Request) => {
