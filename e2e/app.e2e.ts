@@ -79,6 +79,10 @@ describe('the app shell', () => {
       await page.getByRole('button', { name: '拒绝' }).click();
       await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
       expect(await page.getByRole('tab').count()).toBe(0);
+      // the app says it has closed, and starts again from its prompt
+      await page.getByText('Corvane 已关闭').waitFor();
+      await page.getByRole('button', { name: '重新打开' }).click();
+      await expect.poll(() => page.getByRole('dialog').innerText()).toContain('服务协议和隐私政策');
       await close();
     });
 
@@ -105,9 +109,9 @@ describe('the app shell', () => {
     // signed in, so that pages which need a login show themselves rather than the login page
     const { page, uncaught, close } = await app.open({ login: 'buyer' });
     const wrong: string[] = [];
-    for (const { path, meta } of routes) {
-      await page.goto('about:blank');
-      await page.goto(`${app.baseURL}/#/${path}`);
+    for (const [launch, { path, meta }] of routes.entries()) {
+      // a query of its own makes each address a fresh launch, not a change of the hash
+      await page.goto(`${app.baseURL}/?launch=${launch}#/${path}`);
       await page.locator(`.page-frame[data-route="${path}"]`).waitFor({ state: 'visible' });
       const title = await page.title();
       const expected = meta.navigationBar?.titleText || 'Corvane';
@@ -116,5 +120,5 @@ describe('the app shell', () => {
     expect(wrong).toEqual([]);
     expect(uncaught).toEqual([]);
     await close();
-  });
+  }, 180_000);
 });

@@ -6,6 +6,7 @@ import { installPlatform, type DeviceInfo } from '@/platform';
 import { createBrowserPlatform, bindBackButton, deviceProfile } from '@/platform/browser';
 import { Runtime, parseAddress } from '@/platform/browser/runtime';
 import PlatformRoot from '@/platform/browser/PlatformRoot.vue';
+import QuitScreen from '@/platform/browser/QuitScreen.vue';
 import { ENTRY_PAGE } from '@/config/routes';
 import { loadPage, runtimeRoutes } from '@/config/pages';
 // the entry page comes with the app: every start opens it, so it saves a round trip
@@ -18,7 +19,7 @@ import { store } from '@/store';
 import { bindLoadingOverlay, loadingPlugin, resetLoadingOverlay } from '@/api/overlay';
 import { getJumpParam, jump, jumpToTabbar } from '@/utils/jump';
 import { globalData, onLaunch } from '@/App';
-import { API_BASE_URL, STATIC_BASE_URL, WXPAY_STANDIN_URL } from '@/config/settings';
+import { API_BASE_URL, STATIC_BASE_URL, WECHAT_STANDIN_URL, WXPAY_STANDIN_URL } from '@/config/settings';
 import { startHomeLoads } from '@/components/homeStart';
 import { prefetchPages } from '@/config/pages';
 
@@ -34,7 +35,10 @@ const runtime = new Runtime({
   appName: manifest.name,
   loadPage: (route) => (route === ENTRY_PAGE ? () => Promise.resolve(EntryPage) : loadPage(route)),
 });
-const platform = createBrowserPlatform(runtime, { wxpayUrl: WXPAY_STANDIN_URL });
+const platform = createBrowserPlatform(runtime, {
+  wxpayUrl: WXPAY_STANDIN_URL,
+  wechatUrl: WECHAT_STANDIN_URL,
+});
 installPlatform(platform);
 
 function applyDevice(info: DeviceInfo): void {
@@ -112,7 +116,7 @@ async function start(): Promise<void> {
   preconnect();
   if (!(await privacyConsent())) {
     platform.exitApp();
-    document.getElementById('app')?.replaceChildren();
+    createApp(QuitScreen, { appName: manifest.name }).mount('#app');
     return;
   }
   // every start opens the home tab first: its calls need not wait for its components

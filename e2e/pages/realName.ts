@@ -1,8 +1,8 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const REAL_NAME_ROUTE =
-  'pages_category_page2/userModule/realNameAuthentication/realNameAuthentication';
-export const WEBVIEW_ROUTE = 'pages/webview/webview';
+export const REAL_NAME_ROUTE = routePaths.realNameAuthentication;
+export const WEBVIEW_ROUTE = routePaths.webview;
 
 /** The real-name form. */
 export class RealNamePage {
@@ -59,5 +59,10 @@ export class WebViewPage {
 
   content(): FrameLocator {
     return this.root.frameLocator('iframe');
+  }
+
+  /** what the verification page says about its camera */
+  camera(): Locator {
+    return this.content().locator('#camera');
   }
 }

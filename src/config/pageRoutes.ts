@@ -12,18 +12,32 @@ export type PageQuery = Readonly<Record<string, QueryValue>>;
  * arrive at the page as text.
  */
 export interface PageQueries {
+  bindLogin: { codeNew: string };
+  /** the JSON record of the WeChat login */
+  bindPhone: { data: string };
+  activityList: { shopId?: QueryValue; shopDiscountId?: QueryValue };
+  combination: { priceId: QueryValue };
   commodity: { shopId: number; distributorId: number; headimg?: string; username?: string };
+  discount: { shopId?: QueryValue; shopDiscountId?: QueryValue };
   distributionOrder: { shopId: number; distributorId: number };
   auctionCenter: Record<string, never>;
   auctionDepositReturnDetails: { productId: string | number };
   auctionDetails: { shopId: string | number; productId: string | number; skuId: string | number };
   auctionOrder: Record<string, never>;
+  groupBuy: { shopId?: QueryValue; shopGroupWorkId?: QueryValue };
   home: Record<string, never>;
   invite: { tenantCode: string; shopId: number; distributorId: number };
+  login: { code?: string };
+  messageDetail: { noticeId: string };
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
+  orderModule: { type: 1 | 2 };
+  paySuccessful: { orderId: string };
+  platformDiscount: { discountId: QueryValue };
   promotion: { shopId: string; distributorId: number };
+  realNameAuthentication: Record<string, never>;
   recruit: { shopId: number | string };
   salesIndex: { distributeInfo: string };
+  search: Record<string, never>;
   shareProduct: {
     shareType: 2;
     shareImg: string;

@@ -11,8 +11,11 @@ import {
   takeIssuedWxCode,
   issueWxCode,
   useSmsCountdown,
+  type SmsCountdown,
   type BindingCaller,
 } from './login';
+import { defineComponent } from 'vue';
+import { mountPage } from '@/test/mountPage';
 
 const HOME = 'pages/tabbar/index/index';
 const ACCOUNT = 'pages/tabbar/user/index';
@@ -35,14 +38,17 @@ function openStack(...routes: string[]): void {
 describe('the return to the remembered page after a WeChat login', () => {
   beforeEach(() => openStack(HOME, LOGIN));
 
-  it('relaunches the remembered page with its query, in the record order, and keeps both keys', async () => {
+  it('relaunches the remembered page with its query, in the record order, and then forgets it', async () => {
     setStorageSync('last_page', DETAILS);
     setStorageSync('last_page_options', { shopId: '12', productId: '34' });
     await openRememberedPage();
     expect(lastNavigation()).toEqual({ api: 'reLaunch', url: `/${DETAILS}?shopId=12&productId=34` });
     expect(getCurrentPages().map((page) => page.route)).toEqual([DETAILS]);
-    expect(getStorageSync('last_page')).toBe(DETAILS);
-    expect(getStorageSync('last_page_options')).toEqual({ shopId: '12', productId: '34' });
+    // used once: a later login does not return to a page remembered long ago
+    expect(getStorageSync('last_page')).toBe('');
+    expect(getStorageSync('last_page_options')).toBe('');
+    await openRememberedPage();
+    expect(lastNavigation()).toEqual({ api: 'switchTab', url: '/pages/tabbar/user/index' });
   });
 
   it('brings back values holding ":", ",", "&", "=", quotes and a URL unchanged', async () => {
@@ -186,6 +192,14 @@ describe('the distributor binding that waited for the login', () => {
     expect(fake().toasts).toEqual([]);
   });
 
+  it('tells the user of bindLogin the reason of a "-1" once, from msg', async () => {
+    setStorageSync('salesId', 9001);
+    setStorageSync('shopId', 1);
+    fake().onRequest = reply({ code: '-1', msg: '您已绑定该店铺的其他分销员', message: '系统繁忙' });
+    await bindPendingDistributor('bindLogin');
+    expect(fake().toasts.map((t) => t.title)).toEqual(['您已绑定该店铺的其他分销员']);
+  });
+
   it.each([
     ['no shop', { salesId: 9001, shopId: '' }],
     ['no distributor', { salesId: '', shopId: 1 }],
@@ -240,6 +254,22 @@ describe('the SMS-code countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
     countdown.start();
     expect(countdown.label).toBe('剩余 60s');
+  });
+
+  it('belongs to its page: it stops when the page is closed', async () => {
+    let countdown: SmsCountdown | undefined;
+    const Page = defineComponent({
+      setup() {
+        countdown = useSmsCountdown();
+        return () => null;
+      },
+    });
+    const { fire } = await mountPage(Page);
+    countdown?.start();
+    vi.advanceTimersByTime(10_000);
+    expect(countdown?.label).toBe('剩余 50s');
+    fire('unload');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,21 +1,22 @@
 import { fake } from '@/test/setup';
-import { getCurrentPages, getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
+import { mountPage } from '@/test/mountPage';
+import BindLoginPage from './bindLogin.vue';
+import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform';
 import { useSmsCountdown } from '@/domains/account/login';
 import { bindAndLogin, sendBindLoginCode } from './bindLogin.logic';
+import { replies, sent, type Replies } from '@/test/operations';
+import type { OperationName } from '@/api/contract';
 
 const ACCOUNT = 'pages/tabbar/user/index';
 const LOGIN = 'pages_category_page2/userModule/login';
 const BIND_LOGIN = 'pages_category_page2/userModule/bindLogin';
 
-const answer = (body: unknown) => ({ statusCode: 200, data: body, header: {} });
-const calls = (name: string) => fake().requests.filter((r) => r.url.endsWith(`/${name}`));
+const calls = (name: OperationName) => sent(name);
 const toasts = () => fake().toasts.map((t) => [t.title, t.duration]);
 
+/** Answers each operation by its script; the rest with success. */
 function serve(answers: Record<string, unknown>): void {
-  fake().onRequest = (options: RequestOptions) => {
-    const name = options.url.split('/').at(-1) ?? '';
-    return answer(name in answers ? answers[name] : { code: '200', data: [] });
-  };
+  replies(answers as Replies, { code: '200', data: [] });
 }
 
 describe('the code button of bindLogin', () => {
@@ -80,5 +81,24 @@ describe('"登录" of bindLogin', () => {
     expect(toasts().at(-1)).toEqual(['验证码错误', 2000]);
     expect(getStorageSync('storage_key')).toBe('');
     expect(fake().navigations).toEqual([]);
+  });
+});
+
+describe('a binding refused with "-1"', () => {
+  it('shows the reason from msg once, not the message beside it', async () => {
+    replies({ getWxLoginBind: { code: '-1', msg: '账号被冻结', message: '系统繁忙' } });
+    await bindAndLogin({ account: '13800138000', code: '0000' }, 'wx-new', { one: LOGIN, two: ACCOUNT });
+    expect(fake().toasts.map((t) => t.title)).toEqual(['账号被冻结']);
+    expect(getStorageSync('storage_key')).toBe('');
+    expect(fake().navigations).toEqual([]);
+  });
+});
+
+describe('the binding page', () => {
+  it("names the app's own brand", async () => {
+    const { wrapper } = await mountPage(BindLoginPage, { route: BIND_LOGIN, query: { codeNew: 'wx-new' } });
+    expect(wrapper.text()).toContain('绑定Corvane账号');
+    expect(wrapper.text()).toContain('您的微信尚未绑定Corvane账号，绑定后可使用微信快速登录');
+    expect(wrapper.text()).not.toContain('Dravik');
   });
 });

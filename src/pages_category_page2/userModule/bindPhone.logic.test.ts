@@ -1,16 +1,15 @@
 import { fake } from '@/test/setup';
-import { getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
+import { getStorageSync, setStorageSync } from '@/platform';
 import { issueWxCode, useSmsCountdown } from '@/domains/account/login';
 import { confirmPhoneBinding, readBindPhoneRecord, sendBindPhoneCode } from './bindPhone.logic';
+import { replies, sent, type Replies } from '@/test/operations';
+import type { OperationName } from '@/api/contract';
 
-const answer = (body: unknown) => ({ statusCode: 200, data: body, header: {} });
-const calls = (name: string) => fake().requests.filter((r) => r.url.endsWith(`/${name}`));
+const calls = (name: OperationName) => sent(name);
 
+/** Answers each operation by its script; the rest with success. */
 function serve(answers: Record<string, unknown>): void {
-  fake().onRequest = (options: RequestOptions) => {
-    const name = options.url.split('/').at(-1) ?? '';
-    return answer(name in answers ? answers[name] : { code: '200', data: {} });
-  };
+  replies(answers as Replies, { code: '200', data: {} });
 }
 
 describe('the record bindPhone is opened with', () => {
@@ -87,5 +86,15 @@ describe('"确认" of bindPhone', () => {
     expect(fake().toasts.map((t) => t.title)).toEqual(['验证码错误']);
     expect(getStorageSync('storage_key')).toBe('');
     expect(fake().navigations).toEqual([]);
+  });
+});
+
+describe('an SMS code refused with "-1"', () => {
+  it('shows the reason from msg once and does not count down', async () => {
+    replies({ Verify: { code: '-1', msg: '手机号已被冻结', message: '系统繁忙' } });
+    const countdown = useSmsCountdown();
+    await sendBindPhoneCode('13800138000', countdown);
+    expect(fake().toasts.map((t) => t.title)).toEqual(['手机号已被冻结']);
+    expect(countdown.counting).toBe(false);
   });
 });

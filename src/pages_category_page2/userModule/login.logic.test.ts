@@ -1,11 +1,13 @@
 import { flushPromises } from '@vue/test-utils';
 import { fake } from '@/test/setup';
 import { mountPage } from '@/test/mountPage';
-import { getCurrentPages, getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
+import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform';
 import { issueWxCode } from '@/domains/account/login';
 import { readBindPhoneRecord } from './bindPhone.logic';
 import { loginWithCode, loginWithWechat, openPhoneLogin } from './login.logic';
 import LoginPage from './login.vue';
+import { replies, sent, type Replies } from '@/test/operations';
+import type { OperationName } from '@/api/contract';
 
 const HOME = 'pages/tabbar/index/index';
 const LOGIN = 'pages_category_page2/userModule/login';
@@ -13,15 +15,12 @@ const DETAILS = 'pages_category_page1/goodsModule/goodsDetails';
 const LOGIN_RESULT = { token: 'tok-new', ifFirst: 0, buyerUserId: 10001 };
 
 const answer = (body: unknown) => ({ statusCode: 200, data: body, header: {} });
-const calls = (name: string) => fake().requests.filter((r) => r.url.endsWith(`/${name}`));
+const calls = (name: OperationName) => sent(name);
 const toasts = () => fake().toasts.map((t) => t.title);
 
-/** Answers each operation by the last part of its URL; the rest with success. */
+/** Answers each operation by its script; the rest with success. */
 function serve(answers: Record<string, unknown>): void {
-  fake().onRequest = (options: RequestOptions) => {
-    const name = options.url.split('/').at(-1) ?? '';
-    return answer(name in answers ? answers[name] : { code: '200', data: [] });
-  };
+  replies(answers as Replies, { code: '200', data: [] });
 }
 
 beforeEach(() => {
@@ -207,5 +206,32 @@ describe('the login page', () => {
     expect(getCurrentPages().at(-2)?.route).toBe('pages_category_page2/userModule/member-protocol/index');
     expect(getCurrentPages().at(-1)?.route).toBe('pages/webview/webview');
     expect(getCurrentPages().at(-1)?.options.url).toMatch(/\/privacy\/\?t=20250719$/);
+  });
+});
+
+describe('a sign-in refused with "-1"', () => {
+  const frozen = { code: '-1', msg: '账号被冻结', message: '系统繁忙' };
+
+  it.each([
+    ['the WeChat button', () => loginWithWechat(true)],
+    ['a code the app opened the page with', () => loginWithCode('wx-code', { one: DETAILS })],
+  ])('shows the reason from msg once, through %s, and stores nothing', async (_, signIn) => {
+    replies({ getWxLogin: frozen });
+    await signIn();
+    expect(toasts()).toEqual(['账号被冻结']);
+    expect(getStorageSync('storage_key')).toBe('');
+    expect(fake().navigations).toEqual([]);
+  });
+});
+
+describe('a login answer whose data is no record', () => {
+  it.each([
+    ['a text', 'tok-new'],
+    ['a list', [LOGIN_RESULT]],
+    ['nothing', null],
+  ])('stores nothing for %s, so the app stays logged out', async (_, data) => {
+    replies({ getWxLogin: { code: '200', data: data as never } });
+    await loginWithCode('wx-code', { one: DETAILS });
+    expect(getStorageSync('storage_key')).toBe('');
   });
 });

@@ -1,12 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import type { RequestOptions } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import { fake } from '@/test/setup';
 import { createAppStore } from '@/store';
 import { mountPage } from '@/test/mountPage';
 import type { UserSummary } from '@/types/account';
 import PersonalDetails from './personalDetails.vue';
+import { replies, sent } from '@/test/operations';
 
 const ROUTE = 'pages_category_page2/userModule/personalDetails';
 const BUYER: UserSummary = {
@@ -19,11 +18,7 @@ const BUYER: UserSummary = {
 };
 
 async function open(summary: UserSummary) {
-  fake().onRequest = (options: RequestOptions) => ({
-    statusCode: 200,
-    data: { code: '200', data: options.url === apiUrls.GetUser ? summary : null },
-    header: {},
-  });
+  replies({ GetUser: { code: '200', data: summary } }, { code: '200', data: null });
   fake().stack.navigateTo(`/${ROUTE}`);
   const mounted = await mountPage(PersonalDetails, { route: ROUTE, global: { plugins: [createAppStore()] } });
   await flushPromises();
@@ -68,9 +63,9 @@ describe('the personal details page', () => {
       selectedValues: ['2'],
     });
     await flushPromises();
-    const sent = fake().requests.filter((r) => r.url === apiUrls.UpdateUser);
-    expect(sent.map((r) => r.data)).toEqual([{ sex: '女' }]);
-    expect(fake().requests.filter((r) => r.url === apiUrls.GetUser)).toHaveLength(2);
+    const updates = sent('UpdateUser');
+    expect(updates.map((r) => r.data)).toEqual([{ sex: '女' }]);
+    expect(sent('GetUser')).toHaveLength(2);
     expect(fake().toasts).toContainEqual({ title: '修改成功', icon: 'success' });
   });
 
@@ -78,11 +73,7 @@ describe('the personal details page', () => {
     const { wrapper } = await open(BUYER);
     await wrapper.get('[data-testid="nickname"]').trigger('blur');
     await flushPromises();
-    expect(
-      fake()
-        .requests.filter((r) => r.url === apiUrls.UpdateUser)
-        .map((r) => r.data),
-    ).toEqual([{ name: '周明远' }]);
+    expect(sent('UpdateUser').map((r) => r.data)).toEqual([{ name: '周明远' }]);
   });
 
   it('on Android explains the camera before the picker opens, and "取消" stops there', async () => {
@@ -111,5 +102,30 @@ describe('the personal details page', () => {
     expect(wrapper.find('[data-testid="permission-explain"]').exists()).toBe(false);
     expect(fake().chooseImageCalls).toHaveLength(1);
     expect(fake().toasts).toContainEqual({ title: '上传成功', icon: 'success' });
+  });
+});
+
+describe('the two pickers of personal details', () => {
+  it.each([
+    ['男', '1'],
+    ['女', '2'],
+    ['2', '2'],
+    ['', '1'],
+  ])('open the sex chooser of a user whose sex is %j at option %s', async (sex, value) => {
+    const { wrapper } = await open({ ...BUYER, sex });
+    await rowButton(wrapper, '性别').trigger('click');
+    expect(wrapper.findComponent({ name: 'van-picker' }).props('modelValue')).toEqual([value]);
+  });
+
+  it.each([
+    ['the first day, the server’s “no birthday”', ['1970', '01', '01'], []],
+    ['another day', ['1990', '03', '07'], [{ birthday: '1990-03-07' }]],
+  ])('report a birthday as saved only when it is set: %s', async (_, selectedValues, updates) => {
+    const { wrapper } = await open({ ...BUYER, birthday: '' });
+    await rowButton(wrapper, '生日').trigger('click');
+    wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues });
+    await flushPromises();
+    expect(sent('UpdateUser').map((r) => r.data)).toEqual(updates);
+    expect(fake().toasts.some((t) => t.title === '修改成功')).toBe(updates.length > 0);
   });
 });

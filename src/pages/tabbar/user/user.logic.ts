@@ -12,8 +12,6 @@ export const USER_TAB_ROUTE = 'pages/tabbar/user/index';
 /** where the last summary is kept for the member centre */
 export const USER_INFO_KEY = 'storage_userInfo';
 export const LOGIN_FIRST = '请先登录，才能体验完整功能哦';
-export const REAL_NAME_ROUTE =
-  '/pages_category_page2/userModule/realNameAuthentication/realNameAuthentication';
 export const PERSONAL_DETAILS_URL = '../../../pages_category_page2/userModule/personalDetails';
 export const BANK_CARD_URL = '../../../pages_category_page2/userModule/bankcard';
 export const LOGIN_URL = '../../../pages_category_page2/userModule/login';
@@ -142,6 +140,26 @@ export function createMenus(): AccountMenus {
         label: '论坛',
         icon: icon('static/img/user/circle.png'),
         jumpUrl: up('pages/tabbar/circle/index'),
+      },
+      // nor has the cart, whose count this tab's badge shows
+      {
+        id: 13,
+        label: '购物车',
+        icon: icon('static/img/user/cart.png'),
+        jumpUrl: up('pages/tabbar/cart/index'),
+      },
+      // my coupons and the member centre have no other way in either
+      {
+        id: 14,
+        label: '我的卡券',
+        icon: icon('static/img/user/coupon.png'),
+        jumpUrl: up('pages_category_page2/userModule/coupon'),
+      },
+      {
+        id: 15,
+        label: '会员中心',
+        icon: icon('static/img/user/member.png'),
+        jumpUrl: up('pages_category_page1/memberCenter/index'),
       },
     ],
     tool: [
