@@ -119,8 +119,6 @@ async function start(): Promise<void> {
     createApp(QuitScreen, { appName: manifest.name }).mount('#app');
     return;
   }
-  // every start opens the home tab first: its calls need not wait for its components
-  startHomeLoads(store);
   const app = createApp(PlatformRoot, { runtime });
   app.use(store);
   app.use(loadingPlugin);
@@ -141,6 +139,9 @@ async function start(): Promise<void> {
   Object.assign(window, { __corvaneGlobalData: globalData });
   const link = parseAddress(window.location.hash);
   onLaunch(link ?? { path: ENTRY_PAGE, query: {} });
+  // every start opens the home tab first: its calls need not wait for its components (they go
+  // out after the launch step's and once the overlay is bound, as they show it)
+  startHomeLoads(store);
   app.mount('#app');
   runtime.launch(link);
   bindBackButton(runtime, () => {
