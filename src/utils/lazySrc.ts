@@ -2,7 +2,7 @@ import type { Directive } from 'vue';
 
 // the browser's own lazy loading reaches thousands of pixels ahead on a slow line and so fetches
 // the whole feed at once; this waits until the picture is close to the screen
-const MARGIN = '200px';
+const MARGIN_PX = 200;
 
 type LazyImage = HTMLImageElement & { __lazyObserver?: IntersectionObserver; __lazySrc?: string };
 
@@ -24,15 +24,17 @@ function watch(el: LazyImage, src: string): void {
       if (near) {
         observer.disconnect();
         // a picture still below the screen gives way to those on it
-        const onScreen = near.boundingClientRect.top < (near.rootBounds?.bottom ?? Infinity) - 200;
+        const onScreen = near.boundingClientRect.top < (near.rootBounds?.bottom ?? Infinity) - MARGIN_PX;
         if (!onScreen) el.setAttribute('fetchpriority', 'low');
         load(el);
       }
     },
-    { rootMargin: MARGIN },
+    // inside a scrolling view the margin counts only when the view is the root
+    { root: el.closest('[data-lazy-root]'), rootMargin: `${MARGIN_PX}px` },
   );
   el.__lazyObserver = observer;
-  observer.observe(el);
+  // inside a box that skips its content off screen the picture has no box of its own to watch
+  observer.observe(el.closest('[data-lazy-box]') ?? el);
 }
 
 /** `<img v-lazy-src="url">`: the picture is fetched once it comes near the screen. */
