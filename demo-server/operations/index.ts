@@ -13,6 +13,7 @@ import { registerNoticeOperations } from './notice';
 import { registerProfileOperations } from './profile';
 import { registerSearchOperations } from './search';
 import { registerShopOperations } from './shop';
+import { registerStorefrontOperations } from './storefront';
 import { registerUserOperations } from './user';
 
 export type OperationModule = (registry: Registry) => void;
@@ -30,6 +31,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerNoticeOperations,
   registerSearchOperations,
   registerProfileOperations,
+  registerStorefrontOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {

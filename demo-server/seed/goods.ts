@@ -82,7 +82,7 @@ interface SpecRow {
   values: readonly string[];
 }
 
-interface Goods {
+export interface Goods {
   productId: number;
   shopId: number;
   classifyId: number;
@@ -105,6 +105,8 @@ interface Goods {
   specs?: readonly SpecRow[];
   /** one price per variant, in the order of the rows' values (first row outermost) */
   variantPrices?: readonly number[];
+  /** false keeps the goods out of the home feed: they are found in their shop */
+  homeFeed?: boolean;
 }
 
 // prettier-ignore
@@ -232,6 +234,7 @@ export function product(item: Goods): DemoProduct {
     ifCredit: flag(item.credit),
     isBargaining: flag(item.bargaining),
     createTime: item.createTime,
+    ...(item.homeFeed === false ? { homeFeed: false } : {}),
     skus,
   };
 }

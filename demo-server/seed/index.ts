@@ -6,6 +6,7 @@ import { withActivity } from './activities';
 import { buyerCart } from './cart';
 import { buyerCoupons } from './checkout';
 import { categories, goods, product, shops } from './goods';
+import { storefrontBuyerCoupons, storefrontGoods, storefrontShops } from './storefront';
 import { users } from './users';
 
 export { SINGLE_VALUE_CODE } from './goods';
@@ -24,12 +25,12 @@ export function seedState(): DemoState {
   return {
     startedAt,
     users: copy([...users]),
-    shops: copy([...shops]),
+    shops: copy([...shops, ...storefrontShops]),
     categories: copy([...categories]),
-    products: goods.map((item) => withActivity(product(item), startedAt)),
+    products: [...goods, ...storefrontGoods].map((item) => withActivity(product(item), startedAt)),
     carts: new Map([[10001, copy([...buyerCart])]]),
     addresses: new Map([[10001, copy([...buyerAddresses])]]),
-    coupons: new Map([[10001, copy([...buyerCoupons])]]),
+    coupons: new Map([[10001, copy([...buyerCoupons, ...storefrontBuyerCoupons])]]),
     sessions: new Map(),
     uploads: new Map(),
     scripts: new Map(),

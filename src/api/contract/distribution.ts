@@ -1,6 +1,7 @@
 // Distributors: recruitment, their shops, posters and orders.
 
 import { defineOperations, urlOp } from './define';
+import type { DistributorApplication } from './storefront';
 
 export const distributionOperations = defineOperations({
   Apply: urlOp('POST', { auth: true }),
@@ -8,5 +9,5 @@ export const distributionOperations = defineOperations({
   FindSalesPromConfig: urlOp('GET', { auth: true }),
   FindSaleStoreList: urlOp('GET', { auth: true, empty: 'list' }),
   getSharePic: urlOp('GET', { auth: true, empty: 'text' }),
-  HasApply: urlOp('GET', { auth: true }),
+  HasApply: urlOp<{ shopId: number | string }, DistributorApplication>('GET', { auth: true }),
 });
