@@ -140,7 +140,6 @@ export const decoration: readonly Record<string, unknown>[] = [
   },
   { type: 'notice', componentContent: { bgColor: '#fff7e6', titColor: '#b8741a' } },
   { type: 'couponBlock', componentContent: { selectedCoupon: [601, 602, 603, 604, 605] } },
-  { type: 'platformCoupons', componentContent: { selectedCoupon: [301, 302, 303, 304, 305] } },
   {
     type: 'imageText',
     componentContent: {

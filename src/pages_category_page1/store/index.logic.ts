@@ -15,6 +15,7 @@ import { checkDistributorApplication, useShopFollow, type ShopFollow } from '@/d
 import {
   initialGoodsQuery,
   readShopLink,
+  shopAgeYears,
   tapSort,
   type ShopGoodsQuery,
   type ShopSort,
@@ -34,6 +35,8 @@ export interface StorePage {
   readonly tab: ShopTab;
   readonly sort: ShopSort;
   readonly query: ShopGoodsQuery;
+  /** whole years since the shop opened, at least 1 */
+  readonly shopAge: number;
   readonly goods: PagedListState<ShopGoodsCard>;
   readonly follow: ShopFollow;
   /** the page's load: the ids, the binding, then the six loads */
@@ -61,6 +64,7 @@ export function useStorePage(): StorePage {
     tab: 'all' as ShopTab,
     sort: 0 as ShopSort,
     query: initialGoodsQuery(),
+    createTime: '',
   });
   const follow = useShopFollow(() => state.shopId);
 
@@ -128,7 +132,9 @@ export function useStorePage(): StorePage {
 
   async function loadProfile(): Promise<void> {
     try {
-      follow.take((await api.getShopIndex({ shopId: state.shopId })).data);
+      const profile = (await api.getShopIndex({ shopId: state.shopId })).data;
+      follow.take(profile);
+      state.createTime = profile?.createTime ?? '';
     } catch {
       toast('失败');
     }
@@ -162,6 +168,9 @@ export function useStorePage(): StorePage {
     },
     get query() {
       return state.query;
+    },
+    get shopAge() {
+      return shopAgeYears(state.createTime);
     },
     goods: loader.state,
     follow,
