@@ -5,7 +5,7 @@ import { fail, ok, recordsPage } from '../envelope';
 import { intParam, pageParams } from '../params';
 import type { OperationContext, Registry } from '../registry';
 import { wechatQrOf } from '../seed/storefront';
-import { followShop } from './storefront';
+import { appraisalReportOf, followShop } from './storefront';
 import {
   APPRAISALS,
   HOME_CLASSES,
@@ -150,6 +150,7 @@ interface ProductDetailReply extends ProductDetail {
   shopMarkTools: readonly JsonRecord[];
   comments: readonly JsonRecord[];
   fidelityProductApply: JsonRecord;
+  identifyContent?: JsonRecord;
 }
 
 function productDetail(ctx: OperationContext, product: DemoProduct): ProductDetailReply {
@@ -182,6 +183,7 @@ function productDetail(ctx: OperationContext, product: DemoProduct): ProductDeta
     markTools: PLATFORM_OFFERS,
     shopMarkTools: SHOP_OFFERS[product.shopId] ?? [],
     comments: PRODUCT_REVIEWS[product.productId] ?? [],
+    ...(appraisal ? { identifyContent: appraisalReportOf(product, appraisal) } : {}),
     fidelityProductApply: appraisal
       ? {
           productId: product.productId,

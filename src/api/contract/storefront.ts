@@ -165,10 +165,10 @@ export const storefrontOperations = defineOperations({
     empty: 'list',
     entry: 'getCoupons',
   }),
-  canvasGetShopCoupons: canvasOp<
-    { page: 1; pageSize: 99; shopId: Id; ids: string },
-    ListReply<CanvasCoupon>
-  >('GET', { auth: false, empty: 'list', entry: 'getShopCoupons' }),
+  canvasGetShopCoupons: canvasOp<{ page: 1; pageSize: 99; shopId: Id; ids: string }, ListReply<CanvasCoupon>>(
+    'GET',
+    { auth: false, empty: 'list', entry: 'getShopCoupons' },
+  ),
   canvasGetMemberProducts: canvasOp<{ page: 1; pageSize: 20 }, ListReply<ProductCard>>('GET', {
     auth: false,
     empty: 'list',

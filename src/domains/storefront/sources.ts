@@ -26,7 +26,12 @@ export async function loadBlockProducts(content: Content): Promise<ProductCard[]
   if (sourceType === '1' && ids !== '') {
     request = api.canvasGetProducts({ page: 1, pageSize: 99, ids, shelveState: 1 });
   } else if (sourceType === '2' && categoryId && String(source.categoryId) !== '') {
-    request = api.canvasGetProducts({ page: 1, pageSize: 99, classifyIds: String(source.categoryId), shelveState: 1 });
+    request = api.canvasGetProducts({
+      page: 1,
+      pageSize: 99,
+      classifyIds: String(source.categoryId),
+      shelveState: 1,
+    });
   } else {
     return [];
   }
@@ -73,7 +78,7 @@ export async function loadNotices(): Promise<NoticeRow[]> {
 
 /** Opens a notice of the ticker. */
 export function jumpNoticeDetail(notice: NoticeRow): void {
-  openPage(pages.messageDetail, { noticeId: notice.noticeId === undefined ? '' : String(notice.noticeId) }).catch(
-    () => undefined,
-  );
+  openPage(pages.messageDetail, {
+    noticeId: notice.noticeId === undefined ? '' : String(notice.noticeId),
+  }).catch(() => undefined);
 }

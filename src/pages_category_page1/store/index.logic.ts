@@ -115,7 +115,9 @@ export function useStorePage(): StorePage {
   async function loadClasses(): Promise<void> {
     try {
       const data = (await api.GetStoreShopClassify({ shopId: state.shopId })).data;
-      state.classes = Array.isArray(data) ? data.filter((row) => isRecord(row) && Object.keys(row).length) : [];
+      state.classes = Array.isArray(data)
+        ? data.filter((row) => isRecord(row) && Object.keys(row).length)
+        : [];
     } catch {
       // the strip keeps "全部"
     }
