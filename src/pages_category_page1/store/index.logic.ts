@@ -2,14 +2,14 @@
 // opening, the goods with their sort toggles and class tabs, following, the banner check.
 
 import { reactive } from 'vue';
-import { getStorageSync, hideLoading, navigateBack, navigateTo, showToast } from '@/platform';
+import { getStorageSync, hideLoading, navigateBack, navigateTo, setStorageSync, showToast } from '@/platform';
 import { api } from '@/api/call';
 import { apiUrls } from '@/api/urls';
 import type { ShopBanner, ShopClass, ShopGoodsCard, ShopGoodsReply } from '@/api/contract/storefront';
 import { openPage, pages } from '@/config/pageRoutes';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
 import { failureMessage, rememberPendingDistributor } from '@/utils/login';
-import { STORAGE_KEY } from '@/utils/storageKeys';
+import { LAST_PAGE, LAST_PAGE_OPTIONS, STORAGE_KEY } from '@/utils/storageKeys';
 import { isRecord, parseDecoration, type DecorationBlock } from '@/domains/storefront/decoration';
 import { checkDistributorApplication, useShopFollow, type ShopFollow } from '@/domains/storefront/follow';
 import {
@@ -90,6 +90,9 @@ export function useStorePage(): StorePage {
     if (!shopId || !salesId) return;
     if (getStorageSync(STORAGE_KEY) === '') {
       rememberPendingDistributor(shopId, salesId);
+      // the login returns to this shop, without the distributor: the login binds
+      setStorageSync(LAST_PAGE, pages.store.path);
+      setStorageSync(LAST_PAGE_OPTIONS, { storeId: String(shopId) });
       navigateTo({ url: DISTRIBUTOR_LOGIN_URL }).catch(() => undefined);
       return;
     }
