@@ -89,7 +89,9 @@ describe('the storefront', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/store.png` });
 
     const prices = async () =>
-      (await store.cards().locator('.goods-item__price').allInnerTexts()).map((t) => Number(t.replace(/[^\d.]/g, '')));
+      (await store.cards().locator('.goods-item__price').allInnerTexts()).map((t) =>
+        Number(t.replace(/[^\d.]/g, '')),
+      );
     await store.sort('价格');
     await expect.poll(async () => (await prices())[0]).toBe(4668);
     await store.sort('价格');
@@ -129,7 +131,9 @@ describe('the storefront', () => {
     await merchant.sheet().getByRole('button', { name: '微信二维码' }).click();
     const preview = page.locator('.van-image-preview');
     await preview.waitFor();
-    expect(await preview.locator('img').first().getAttribute('src')).toBe(`${app.baseURL}/cdn/shops/1-wechat-qr.png`);
+    expect(await preview.locator('img').first().getAttribute('src')).toBe(
+      `${app.baseURL}/cdn/shops/1-wechat-qr.png`,
+    );
     await expect.poll(() => merchant.sheet().isVisible()).toBe(false);
     await page.locator('.van-image-preview__close-icon').click();
     await preview.waitFor({ state: 'hidden' });
@@ -138,7 +142,11 @@ describe('the storefront', () => {
     await settle(page);
     await merchant.sheet().getByRole('button', { name: '电话' }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __corvaneTest: { calls: string[] } }).__corvaneTest.calls))
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { __corvaneTest: { calls: string[] } }).__corvaneTest.calls,
+        ),
+      )
       .toEqual(['0571-87062211']);
     await expect.poll(() => merchant.sheet().isVisible()).toBe(false);
     expect(uncaught).toEqual([]);
@@ -157,13 +165,9 @@ describe('the storefront', () => {
     await expect.poll(() => decoration.getByTestId('shop-slide').count()).toBe(2);
     await expect.poll(() => decoration.getByTestId('block-products').count()).toBe(2);
     const coupons = decoration.getByTestId('coupon');
-    await expect.poll(() => coupons.locator('button').allInnerTexts()).toEqual([
-      '立即领取',
-      '立即领取',
-      '已过期',
-      '已使用',
-      '已领取',
-    ]);
+    await expect
+      .poll(() => coupons.locator('button').allInnerTexts())
+      .toEqual(['立即领取', '立即领取', '已过期', '已使用', '已领取']);
     expect(await coupons.nth(1).innerText()).toContain('8.8折券');
     expect(await coupons.nth(0).innerText()).toContain('2026.01.01-2028.12.31');
     if (SHOTS) {
@@ -182,7 +186,39 @@ describe('the storefront', () => {
     await close();
   });
 
-  it('asks a question from goods details and finds it in the product\'s questions', async () => {
+  it('draws a hostile decoration without running, restyling or leaving anything', async () => {
+    const json = JSON.stringify([
+      {
+        type: 'imageText',
+        componentContent: {
+          positionValue: 'left',
+          imageUrl: '/cdn/decor/x.png',
+          title: '标题',
+          content:
+            '<p>正文</p><script>window.hit = 1</script><img src="x" onerror="window.hit = 2"><a href="javascript:window.hit = 3">链接</a>',
+          linkObj: { url: 'javascript:window.hit = 4' },
+        },
+      },
+      { type: 'notice', componentContent: { bgColor: 'url(/cdn/decor/evil.png)', titColor: 'red' } },
+    ]);
+    await app.script({ path: '/api/canvas-block/getCanvas', body: { code: '200', data: { json } } });
+    const { page, uncaught, close } = await app.open({ route: `${STORE_ROUTE}?storeId=6` });
+    const store = new StorePage(page);
+    await store.tab('首页');
+    const text = store.decoration().getByTestId('block-image-text');
+    await expect.poll(() => text.innerText()).toContain('正文');
+    await text.locator('img').first().click();
+    await text.getByText('链接').click();
+    await settle(page);
+    expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
+    expect(page.url()).toContain(STORE_ROUTE);
+    const notice = store.decoration().getByTestId('block-notice');
+    expect(await notice.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none');
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+
+  it("asks a question from goods details and finds it in the product's questions", async () => {
     const route = `${GOODS_DETAILS_ROUTE}?shopId=1&productId=1006&skuId=10061`;
     const { page, waitForRoute, uncaught, close } = await app.open({ route, login: 'buyer' });
     const details = page.locator(`.page-frame[data-route="${GOODS_DETAILS_ROUTE}"]:visible`);

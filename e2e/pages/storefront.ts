@@ -7,7 +7,8 @@ export const ANSWER_LIST_ROUTE = 'pages_category_page1/goodsModule/answerList';
 export const PUT_QUESTIONS_ROUTE = 'pages_category_page1/goodsModule/putQuestions';
 export const QUESTION_LIST_ROUTE = 'pages_category_page2/userModule/questionList';
 
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:visible`).last();
+const frame = (page: Page, route: string) =>
+  page.locator(`.page-frame[data-route="${route}"]:visible`).last();
 
 /** The shop page: header, tabs, sort bar, goods and the decoration view. */
 export class StorePage {
