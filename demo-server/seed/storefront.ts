@@ -80,12 +80,12 @@ const LONG = { startTime: '2026-01-01 00:00:00', endTime: '2028-12-31 23:59:59' 
 const PAST = { startTime: '2024-01-01 00:00:00', endTime: '2024-12-31 23:59:59' };
 
 export const couponOffers: readonly CouponOffer[] = [
-  // platform coupons: 301 the buyer holds, 305 the buyer used, 304 has expired
+  // platform coupons: 301 the buyer holds, 314 the buyer used, 313 has expired
   { couponId: 301, shopId: 0, couponType: 1, reduceMoney: 100, fullMoney: 1000, couponContent: '100', content: '满1000元可用', name: '平台满1000减100', ...LONG },
-  { couponId: 302, shopId: 0, couponType: 1, reduceMoney: 20, fullMoney: 200, couponContent: '20', content: '满200元可用', name: '平台满200减20', ...LONG },
-  { couponId: 303, shopId: 0, couponType: 2, reduceMoney: 9.2, fullMoney: 0, couponContent: '9.2', content: '全场通用', name: '平台92折券', ...LONG },
-  { couponId: 304, shopId: 0, couponType: 1, reduceMoney: 30, fullMoney: 300, couponContent: '30', content: '满300元可用', name: '平台满300减30', ...PAST },
-  { couponId: 305, shopId: 0, couponType: 1, reduceMoney: 10, fullMoney: 100, couponContent: '10', content: '满100元可用', name: '平台满100减10', ...LONG },
+  { couponId: 311, shopId: 0, couponType: 1, reduceMoney: 20, fullMoney: 200, couponContent: '20', content: '满200元可用', name: '平台满200减20', ...LONG },
+  { couponId: 312, shopId: 0, couponType: 2, reduceMoney: 9.2, fullMoney: 0, couponContent: '9.2', content: '全场通用', name: '平台92折券', ...LONG },
+  { couponId: 313, shopId: 0, couponType: 1, reduceMoney: 30, fullMoney: 300, couponContent: '30', content: '满300元可用', name: '平台满300减30', ...PAST },
+  { couponId: 314, shopId: 0, couponType: 1, reduceMoney: 10, fullMoney: 100, couponContent: '10', content: '满100元可用', name: '平台满100减10', ...LONG },
   // the shop's coupons: 604 the buyer used, 605 the buyer holds, 603 has expired
   { shopCouponId: 601, shopId: DECORATED_SHOP_ID, couponType: 1, reduceMoney: 50, fullMoney: 500, couponContent: '50', content: '满500元可用', name: '博古堂满500减50', ...LONG },
   { shopCouponId: 602, shopId: DECORATED_SHOP_ID, couponType: 2, reduceMoney: 8.8, fullMoney: 0, couponContent: '8.8', content: '本店通用', name: '博古堂88折券', ...LONG },
@@ -114,7 +114,7 @@ const offer = (id: number) => couponOffers.find((o) => (o.couponId ?? o.shopCoup
 
 /** What the seeded buyer already did with the decoration's coupons. */
 export const storefrontBuyerCoupons: readonly Coupon[] = [
-  heldCoupon(offer(305), 1),
+  heldCoupon(offer(314), 1),
   heldCoupon(offer(604), 1),
   heldCoupon(offer(605), 0),
 ];

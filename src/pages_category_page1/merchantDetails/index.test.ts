@@ -11,7 +11,10 @@ const PROFILE = { shopName: '雅集斋', shopBrief: '', ifCollect: 0, collectId:
 async function open(kf: Record<number, unknown>) {
   replies({
     getShopIndex: { code: '200', data: PROFILE },
-    getKf: (request) => ({ code: '200', data: { content: kf[Number((request.data as { type: number }).type)] } }),
+    getKf: (request) => ({
+      code: '200',
+      data: { content: kf[Number((request.data as { type: number }).type)] },
+    }),
   });
   const page = await mountPage(MerchantDetails, {
     query: { shopId: '1' },
@@ -24,7 +27,9 @@ async function open(kf: Record<number, unknown>) {
 
 const sheet = () => document.querySelector('[data-testid="contact-sheet"]') as HTMLElement | null;
 const sheetButton = (label: string) =>
-  [...(sheet()?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === label) as HTMLElement;
+  [...(sheet()?.querySelectorAll('button') ?? [])].find(
+    (b) => b.textContent?.trim() === label,
+  ) as HTMLElement;
 
 describe('merchant details', () => {
   it('shows "/" for a missing brief and no licence row without a licence picture', async () => {

@@ -96,13 +96,11 @@ export function useStorePage(): StorePage {
       navigateTo({ url: DISTRIBUTOR_LOGIN_URL }).catch(() => undefined);
       return;
     }
+    // a refused binding has had its reason shown once, by the request function
     api
       .BindSalesCustomer({ shopId, distributorId: salesId })
       .then(() => toast('绑定成功'))
-      .catch((failure: unknown) => {
-        const reply = isRecord(failure) && isRecord(failure.data) ? failure.data : {};
-        if (typeof reply.msg === 'string' && reply.msg) toast(reply.msg);
-      });
+      .catch(() => undefined);
   }
 
   async function loadDecoration(): Promise<void> {
