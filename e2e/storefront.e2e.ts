@@ -120,7 +120,7 @@ describe('the storefront', () => {
   });
 
   it('calls the seller from merchant details and previews the WeChat code', async () => {
-    const { page, waitForRoute, uncaught, close } = await app.open({ route: `${MERCHANT_ROUTE}?shopId=1` });
+    const { page, uncaught, close } = await app.open({ route: `${MERCHANT_ROUTE}?shopId=1` });
     const merchant = new MerchantPage(page);
     await expect.poll(() => merchant.root.innerText()).toContain('专注明清瓷器二十余年');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/merchant.png` });

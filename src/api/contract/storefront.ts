@@ -1,9 +1,8 @@
 // The shop page, its decoration blocks, merchant details and questions and answers.
 
+import type { Code } from '../../types/codes';
 import type { ProductCard } from '../../types/store';
-import { canvasOp, defineOperations, urlOp } from './define';
-
-type Id = number | string;
+import { canvasOp, defineOperations, urlOp, type Paging } from './define';
 
 /** The shop header and one page of its goods (`GetStore`). */
 export interface ShopGoodsReply {
@@ -13,23 +12,12 @@ export interface ShopGoodsReply {
   number?: number | string;
   fansNumber?: number | string;
   commentNumber?: number | string;
-  page?: { list?: ShopGoodsCard[]; total?: number | string };
+  page?: { list?: ShopGoodsCard[]; total?: number };
 }
 
 /** A goods row of `GetStore`: a product card that also says whether it may be returned. */
 export interface ShopGoodsCard extends ProductCard {
   isRefund?: number | string;
-}
-
-export interface ShopGoodsRequest {
-  shopId: Id;
-  ifNew: 0 | 1;
-  type: 1 | 2;
-  volume: 1 | 2;
-  page: number;
-  pageSize: number;
-  /** "" all goods, else a class of the shop */
-  groupId?: Id;
 }
 
 /** A shop's profile (`getShopIndex`). */
@@ -39,7 +27,7 @@ export interface ShopProfile {
   /** 0: the user does not follow the shop */
   ifCollect?: number | string;
   /** the user's follow record */
-  collectId?: Id;
+  collectId?: Code;
   fansNumber?: number | string;
   shopBrief?: string;
   createTime?: string;
@@ -50,7 +38,7 @@ export interface ShopProfile {
 }
 
 export interface ShopClass {
-  classifyId?: Id;
+  classifyId?: Code;
   classifyName?: string;
 }
 
@@ -60,14 +48,14 @@ export interface ShopBanner {
 
 /** A distributor application of the user at a shop: `distributorId` null when there is none. */
 export interface DistributorApplication {
-  distributorId?: Id | null;
+  distributorId?: Code | null;
   /** 1 approved */
   state?: number | string;
 }
 
 /** The shop's customer-service contact: a phone number (type 0) or a QR picture (type 1). */
 export interface ShopContact {
-  content?: string;
+  content?: unknown;
 }
 
 /** The decoration of a page: `json` is the JSON text of its block list. */
@@ -77,8 +65,8 @@ export interface CanvasReply {
 
 /** A coupon as the coupon block reads it. */
 export interface CanvasCoupon {
-  couponId?: Id;
-  shopCouponId?: Id;
+  couponId?: Code;
+  shopCouponId?: Code;
   couponType?: number | string;
   reduceMoney?: number | string;
   couponContent?: string;
@@ -95,7 +83,7 @@ export interface CanvasCoupon {
   effectiveEnd?: string;
 }
 
-export type TakeCouponRequest = { couponId: Id } | { shopCouponId: Id; shopId: Id };
+export type TakeCouponRequest = { couponId: Code } | { shopCouponId: Code; shopId: Code };
 
 export interface ListReply<T> {
   list?: T[];
@@ -104,7 +92,7 @@ export interface ListReply<T> {
 
 /** One answer to a question. */
 export interface QuestionAnswer {
-  answerId?: Id;
+  answerId?: Code;
   headImage?: string;
   name?: string;
   createTime?: string;
@@ -113,9 +101,9 @@ export interface QuestionAnswer {
 
 /** A question with its answers (`getProblemDetail`). */
 export interface ProductQuestion {
-  shopId?: Id;
-  productId?: Id;
-  skuId?: Id;
+  shopId?: Code;
+  productId?: Code;
+  skuId?: Code;
   image?: string;
   productName?: string;
   count?: number | string;
@@ -130,7 +118,7 @@ export interface ProductQuestion {
 
 /** A row of a product's questions (`getProblems`). */
 export interface QuestionRow {
-  problemId?: Id;
+  problemId?: Code;
   problem?: string;
   headImage?: string;
   name?: string;
@@ -141,22 +129,22 @@ export interface QuestionRow {
 
 export const storefrontOperations = defineOperations({
   // the shop pages follow a shop through `collect` {shopId}, as goods details collects a product
-  cancelFollowShop: urlOp<{ ids: Id[] }, unknown>('POST', { auth: true, entry: 'cancelCollect' }),
-  addAnswer: urlOp<{ productId: Id; answer: string; problemId: Id }, unknown>('POST', { auth: true }),
-  AddBusinessBuyerUser: urlOp<{ shopId: Id }, unknown>('POST', { auth: false }),
-  addProblem: urlOp<{ productId: Id; problem: string; ifAnonymous: 0 }, unknown>('POST', { auth: true }),
-  BindSalesCustomer: urlOp<{ shopId: Id; distributorId: Id }, unknown>('POST', { auth: true }),
-  getKf: urlOp<{ shopId: Id; type: 0 | 1 }, ShopContact>('GET', { auth: false }),
-  getProblemDetail: urlOp<{ problemId: Id; productId: Id }, ProductQuestion>('GET', { auth: false }),
-  getProblems: urlOp<{ productId: Id; page: number; pageSize: number }, ListReply<QuestionRow>>('GET', {
+  cancelFollowShop: urlOp<{ ids: Code[] }, unknown>('POST', { auth: true, entry: 'cancelCollect' }),
+  addAnswer: urlOp<{ productId: Code; answer: string; problemId: Code }, unknown>('POST', { auth: true }),
+  AddBusinessBuyerUser: urlOp<{ shopId: Code }, unknown>('POST', { auth: false }),
+  addProblem: urlOp<{ productId: Code; problem: string; ifAnonymous: 0 }, unknown>('POST', { auth: true }),
+  BindSalesCustomer: urlOp<{ shopId: unknown; distributorId: unknown }, unknown>('POST', { auth: true }),
+  getKf: urlOp<{ shopId: Code; type: number }, ShopContact>('GET', { auth: false }),
+  getProblemDetail: urlOp<{ problemId: Code; productId: Code }, ProductQuestion>('GET', { auth: false }),
+  getProblems: urlOp<{ productId: Code } & Paging, ListReply<QuestionRow>>('GET', {
     auth: false,
     empty: 'list',
   }),
-  GetShopBanner: urlOp<{ shopId: Id }, ShopBanner[]>('GET', { auth: false, empty: 'array' }),
-  getShopIndex: urlOp<{ shopId: Id }, ShopProfile>('GET', { auth: false }),
-  GetStoreShopClassify: urlOp<{ shopId: Id }, ShopClass[]>('GET', { auth: false, empty: 'array' }),
+  GetShopBanner: urlOp<{ shopId: Code }, ShopBanner[]>('GET', { auth: false, empty: 'array' }),
+  getShopIndex: urlOp<{ shopId: Code }, ShopProfile>('GET', { auth: false }),
+  GetStoreShopClassify: urlOp<{ shopId: Code }, ShopClass[]>('GET', { auth: false, empty: 'array' }),
   StoreProductList: urlOp('GET', { auth: true, empty: 'list' }),
-  canvasGetCanvas: canvasOp<{ terminal: string; type: 3; shopId: Id }, CanvasReply>('GET', {
+  canvasGetCanvas: canvasOp<{ terminal: string; type: 3; shopId: Code }, CanvasReply>('GET', {
     auth: false,
     entry: 'getCanvas',
   }),
@@ -165,10 +153,10 @@ export const storefrontOperations = defineOperations({
     empty: 'list',
     entry: 'getCoupons',
   }),
-  canvasGetShopCoupons: canvasOp<{ page: 1; pageSize: 99; shopId: Id; ids: string }, ListReply<CanvasCoupon>>(
-    'GET',
-    { auth: false, empty: 'list', entry: 'getShopCoupons' },
-  ),
+  canvasGetShopCoupons: canvasOp<
+    { page: 1; pageSize: 99; shopId: Code; ids: string },
+    ListReply<CanvasCoupon>
+  >('GET', { auth: false, empty: 'list', entry: 'getShopCoupons' }),
   canvasGetMemberProducts: canvasOp<{ page: 1; pageSize: 20 }, ListReply<ProductCard>>('GET', {
     auth: false,
     empty: 'list',

@@ -1,7 +1,7 @@
 // How the coupon block of a decoration words a coupon.
 
 import type { CanvasCoupon } from '@/api/contract/storefront';
-import { sameCode } from '@/types/goods';
+import { isCode } from '@/types/codes';
 
 /** 1 platform coupons, 3 the shop's own */
 export type CouponSource = 1 | 3;
@@ -30,7 +30,7 @@ function datePart(time: unknown): string {
 const BUTTONS: Readonly<Record<string, CouponFace['button']>> = { 0: '已领取', 1: '已使用', 2: '已过期' };
 
 export function couponFace(coupon: CanvasCoupon, source: CouponSource): CouponFace {
-  const discount = sameCode(coupon.couponType, 2);
+  const discount = isCode(coupon.couponType, 2);
   const state = text(coupon.state).trim();
   return {
     prefix: discount ? '' : '￥',

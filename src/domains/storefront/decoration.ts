@@ -2,6 +2,7 @@
 // block list, its links, colours and numbers are checked here before anything is drawn from them.
 
 import { findRoute } from '@/config/routes';
+import { amount, isRecord } from '@/types/codes';
 import { navigateTo, parseQuery, switchTab, pageAddress } from '@/platform';
 import { pageUrl, pages } from '@/config/pageRoutes';
 
@@ -11,10 +12,6 @@ export type Content = Record<string, unknown>;
 export interface DecorationBlock {
   type: string;
   componentContent: Content;
-}
-
-export function isRecord(value: unknown): value is Content {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The blocks of a decoration's JSON text; text that does not parse, or no list of records, gives none. */
@@ -83,18 +80,12 @@ export function cssColour(value: unknown): string | undefined {
   return CSS_COLOUR.test(colour) ? colour : undefined;
 }
 
-/** A finite number read from a number or numeric text; anything else is 0. */
-export function numberOf(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
-  return Number.isFinite(number) ? number : 0;
-}
-
 // ---------- the picture cube ----------
 
 /** A cube value as a percentage of the layout grid: value / density × 100, 0 when either is 0. */
 export function cubePercent(value: unknown, density: unknown): number {
   const grid = typeof density === 'number' ? Math.trunc(density) : Number.parseInt(String(density), 10);
-  const number = numberOf(value);
+  const number = amount(value);
   if (!Number.isFinite(grid) || grid === 0 || number === 0) return 0;
   return (number / grid) * 100;
 }

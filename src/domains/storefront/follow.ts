@@ -6,9 +6,9 @@ import { showToast } from '@/platform';
 import { api } from '@/api/call';
 import type { ShopProfile } from '@/api/contract/storefront';
 import { openPage, pages } from '@/config/pageRoutes';
-import { requireLogin } from '@/utils/requireLogin';
+import { requireLogin } from '@/domains/account/requireLogin';
 import { useAction } from '@/utils/action';
-import { sameCode } from '@/types/goods';
+import { isCode } from '@/types/codes';
 import { linkId } from './shop';
 
 export interface ShopFollow {
@@ -35,7 +35,7 @@ export function useShopFollow(shopId: () => number): ShopFollow {
   const state = reactive({ followed: false, collectId: 0 });
 
   function take(profile: ShopProfile | undefined): void {
-    state.followed = profile?.ifCollect !== undefined && !sameCode(profile.ifCollect, 0);
+    state.followed = profile?.ifCollect !== undefined && !isCode(profile.ifCollect, 0);
     state.collectId = linkId(profile?.collectId);
   }
 
@@ -110,7 +110,7 @@ export async function checkDistributorApplication(shopId: number): Promise<void>
   const distributorId = application?.distributorId;
   if (distributorId === null || distributorId === undefined) {
     openPage(pages.recruit, { shopId }).catch(() => undefined);
-  } else if (sameCode(application?.state, 1)) {
+  } else if (isCode(application?.state, 1)) {
     showToast({ title: APPLIED, icon: 'none' });
   } else {
     showToast({ title: UNDER_REVIEW, icon: 'none' });

@@ -2,7 +2,7 @@
 
 import { getJumpParam } from '@/utils/jump';
 import type { Query } from '@/platform';
-import { isRecord } from './decoration';
+import { isRecord } from '@/types/codes';
 
 /** To the list of a product's questions; `images` is the one picture at its head. */
 export interface QuestionListJump {

@@ -1,7 +1,7 @@
 // The rules of a shop's storefront that hold without a page: the goods query and its sort toggles,
 // the shop's age, the ids of a shop link.
 
-import { isRecord } from './decoration';
+import { isRecord } from '@/types/codes';
 
 /** 0 none (at opening), 1 new, 2 price, 3 sales */
 export type ShopSort = 0 | 1 | 2 | 3;

@@ -5,7 +5,8 @@ import { api } from '@/api/call';
 import type { CanvasCoupon } from '@/api/contract/storefront';
 import { openPage, pages } from '@/config/pageRoutes';
 import type { ProductCard } from '@/types/store';
-import { isRecord, type Content } from './decoration';
+import { isRecord } from '@/types/codes';
+import type { Content } from './decoration';
 import { selectedIds, withActivityFields, type CouponSource } from './coupons';
 
 function listOf<T>(data: unknown): T[] | undefined {

@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue';
 import { api } from '@/api/call';
+import { isRecord } from '@/types/codes';
 
 /** One row of the report: a text, or a picture when its type is anything but "text". */
 export interface AppraisalRequirement {
@@ -39,10 +40,6 @@ export interface AppraisalReportPage {
   /** null when the call failed or the product has no report */
   readonly report: AppraisalReport | null;
   open(query: Record<string, string | undefined>): Promise<void>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function useAppraisalReport(): AppraisalReportPage {

@@ -5,7 +5,7 @@ import { removeStorageSync, showToast, type Query } from '@/platform';
 import { api } from '@/api/call';
 import type { ProductQuestion } from '@/api/contract/storefront';
 import { openPage, pages } from '@/config/pageRoutes';
-import { sameCode } from '@/types/goods';
+import { isCode } from '@/types/codes';
 import { useAction } from '@/utils/action';
 import { questionJumpOf, readJump, type QuestionJump } from '@/domains/storefront/questions';
 
@@ -68,7 +68,7 @@ export function useQADetailPage(): QADetailPage {
       return state.question?.answers?.length ?? 0;
     },
     get canAnswer() {
-      return sameCode(state.question?.ifExhibition, 1);
+      return isCode(state.question?.ifExhibition, 1);
     },
     get answer() {
       return state.answer;

@@ -4,7 +4,7 @@ import { showToast } from '@/platform';
 import { api } from '@/api/call';
 import type { ShopGoodsCard } from '@/api/contract/storefront';
 import { openPage, pages } from '@/config/pageRoutes';
-import { failureMessage } from '@/utils/login';
+import { failureMessage } from '@/domains/account/login';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
 
 export interface ShopSellsPage {

@@ -8,9 +8,10 @@ import { apiUrls } from '@/api/urls';
 import type { ShopBanner, ShopClass, ShopGoodsCard, ShopGoodsReply } from '@/api/contract/storefront';
 import { openPage, pages } from '@/config/pageRoutes';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
-import { failureMessage, rememberPendingDistributor } from '@/utils/login';
-import { LAST_PAGE, LAST_PAGE_OPTIONS, STORAGE_KEY } from '@/utils/storageKeys';
-import { isRecord, parseDecoration, type DecorationBlock } from '@/domains/storefront/decoration';
+import { failureMessage, rememberPendingDistributor } from '@/domains/account/login';
+import { LAST_PAGE, LAST_PAGE_OPTIONS, STORAGE_KEY } from '@/config/storageKeys';
+import { isRecord } from '@/types/codes';
+import { parseDecoration, type DecorationBlock } from '@/domains/storefront/decoration';
 import { checkDistributorApplication, useShopFollow, type ShopFollow } from '@/domains/storefront/follow';
 import {
   initialGoodsQuery,
