@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { setStorageSync } from '@/platform';
 import { fake } from '@/test/setup';
 import { replies, sent } from '@/test/operations';
 import { mountPage } from '@/test/mountPage';
@@ -64,6 +65,28 @@ describe('merchant details', () => {
     sheetButton('微信二维码').click();
     await flushPromises();
     expect(fake().previews).toHaveLength(previews);
+    wrapper.unmount();
+  });
+
+  it('shows the followed picture at once after a follow, and a closed sheet after a tap on the mask', async () => {
+    const wrapper = await open({});
+    replies({
+      getShopIndex: { code: '200', data: { ...PROFILE, ifCollect: 1, collectId: 501 } },
+      collect: { code: '200', data: null },
+    });
+    setStorageSync('storage_key', { token: 't' });
+    const picture = () => wrapper.find('[data-testid="merchant-follow-picture"]').attributes('src');
+    expect(picture()).toMatch(/static\/img\/noFollow \.png$/);
+    await wrapper.find('[data-testid="merchant-follow"]').trigger('click');
+    await flushPromises();
+    expect(picture()).toMatch(/static\/img\/follow\.png$/);
+    expect(sent('collect').map((r) => r.data)).toEqual([{ shopId: 1 }]);
+
+    await wrapper.find('[data-testid="merchant-contact"]').trigger('click');
+    (document.querySelector('.van-overlay') as HTMLElement).click();
+    await flushPromises();
+    expect(getComputedStyle(sheet()!.parentElement!).display).toBe('none');
+    expect(sent('getKf')).toEqual([]);
     wrapper.unmount();
   });
 
