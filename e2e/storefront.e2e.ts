@@ -102,7 +102,8 @@ describe('the storefront', () => {
     await store.cards().first().click();
     await waitForRoute(GOODS_DETAILS_ROUTE);
     const details = page.locator(`.page-frame[data-route="${GOODS_DETAILS_ROUTE}"]:visible`);
-    await details.getByRole('button', { name: '查看全部' }).last().click();
+    const others = details.locator('section', { has: page.getByRole('heading', { name: '店铺其他商品' }) });
+    await others.getByRole('button', { name: '查看全部' }).click();
 
     await waitForRoute(SHOP_SELLS_ROUTE);
     const sells = new ShopSellsPage(page);
