@@ -4,15 +4,19 @@
 import { Registry } from '../registry';
 import { registerAccountOperations } from './account';
 import { registerAddressOperations } from './address';
+import { registerAfterSaleOperations } from './afterSale';
+import { registerAuctionOperations } from './auction';
 import { registerBankcardOperations } from './bankcard';
 import { registerCartOperations } from './cart';
 import { registerCartPageOperations } from './cartPage';
 import { registerCheckoutOperations } from './checkout';
 import { registerCircleOperations } from './circle';
 import { registerDictionaryOperations } from './dictionary';
+import { registerDistributionOperations } from './distribution';
 import { registerGoodsOperations } from './goods';
 import { registerNoticeOperations } from './notice';
 import { registerProfileOperations } from './profile';
+import { registerPromotionOperations } from './promotion';
 import { registerSearchOperations } from './search';
 import { registerShopOperations } from './shop';
 import { registerStorefrontOperations } from './storefront';
@@ -33,8 +37,12 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerNoticeOperations,
   registerSearchOperations,
   registerProfileOperations,
+  registerAuctionOperations,
   registerBankcardOperations,
   registerCircleOperations,
+  registerAfterSaleOperations,
+  registerDistributionOperations,
+  registerPromotionOperations,
   registerStorefrontOperations,
 ];
 

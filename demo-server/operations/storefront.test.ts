@@ -167,13 +167,3 @@ describe('questions and answers', () => {
     });
   });
 });
-
-describe('distributor applications', () => {
-  it.each([
-    [6, { distributorId: null }],
-    [2, { distributorId: 9102, state: 0 }],
-    [4, { distributorId: 9104, state: 1 }],
-  ])('at shop %i answers %j', async (shopId, application) => {
-    expect((await mall('HasApply', { shopId })).data).toMatchObject(application);
-  });
-});

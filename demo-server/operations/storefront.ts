@@ -1,5 +1,5 @@
 // The storefront: shop profiles and follows, classes and banners, the decoration with its lists
-// and coupons, distributor applications, and the questions and answers of a product.
+// and coupons, and the questions and answers of a product.
 
 import { fail, ok } from '../envelope';
 import { intParam, pageParams } from '../params';
@@ -7,7 +7,6 @@ import type { OperationContext, Registry, SignedInContext } from '../registry';
 import {
   couponOffers,
   decoration,
-  distributorApplications,
   heldCoupon,
   memberProductIds,
   questions,
@@ -28,8 +27,6 @@ interface StorefrontRun {
   questions: QuestionSeed[];
   nextProblemId: number;
   nextAnswerId: number;
-  /** "buyerUserId:shopId" → the user's distributor application at the shop */
-  applications: Map<string, { distributorId: number; state: 0 | 1 }>;
 }
 
 // bookkeeping of a run dies with its state
@@ -44,12 +41,6 @@ function run(state: DemoState): StorefrontRun {
       questions: structuredClone([...questions]),
       nextProblemId: 100,
       nextAnswerId: 100,
-      applications: new Map(
-        distributorApplications.map((a) => [
-          `${a.buyerUserId}:${a.shopId}`,
-          { distributorId: a.distributorId, state: a.state },
-        ]),
-      ),
     };
     runs.set(state, found);
   }
@@ -263,15 +254,6 @@ export function registerStorefrontOperations(registry: Registry): void {
 
   // a visit makes the user one of the shop's customers; nothing the app reads
   registry.registerUrlOp('AddBusinessBuyerUser', () => ok(null), { auth: false });
-
-  registry.registerUrlOp(
-    'HasApply',
-    ({ state, user, query }) => {
-      const found = run(state).applications.get(`${user.buyerUserId}:${intParam(query.shopId, 0)}`);
-      return ok(found ?? { distributorId: null, state: null });
-    },
-    { auth: true },
-  );
 
   registry.registerCanvasOp(
     'getCanvas',

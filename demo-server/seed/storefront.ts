@@ -1,5 +1,5 @@
 // The storefront: a shop with a long list of goods and a decoration of every block kind, the
-// banners, the coupons its decoration offers, questions with answers and distributor applications.
+// banners, the coupons its decoration offers and questions with answers.
 
 import type { Coupon, DemoShop } from '../types';
 import type { Goods } from './goods';
@@ -220,17 +220,6 @@ export const questions: readonly QuestionSeed[] = [
     ],
   },
 ]; // prettier-ignore
-
-/** Distributor applications of the buyer: waiting at shop 2, approved at shop 4. */
-export const distributorApplications: readonly {
-  buyerUserId: number;
-  shopId: number;
-  distributorId: number;
-  state: 0 | 1;
-}[] = [
-  { buyerUserId: 10001, shopId: 2, distributorId: 9102, state: 0 },
-  { buyerUserId: 10001, shopId: 4, distributorId: 9104, state: 1 },
-];
 
 /** The shops' customer-service QR codes. */
 export function wechatQrOf(shopId: number): string {

@@ -12,8 +12,26 @@ export type PageQuery = Readonly<Record<string, QueryValue>>;
  * arrive at the page as text.
  */
 export interface PageQueries {
+  commodity: { shopId: number; distributorId: number; headimg?: string; username?: string };
+  distributionOrder: { shopId: number; distributorId: number };
+  auctionCenter: Record<string, never>;
+  auctionDepositReturnDetails: { productId: string | number };
+  auctionDetails: { shopId: string | number; productId: string | number; skuId: string | number };
+  auctionOrder: Record<string, never>;
   home: Record<string, never>;
+  invite: { tenantCode: string; shopId: number; distributorId: number };
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
+  promotion: { shopId: string; distributorId: number };
+  recruit: { shopId: number | string };
+  salesIndex: { distributeInfo: string };
+  shareProduct: {
+    shareType: 2;
+    shareImg: string;
+    productId: number | string;
+    skuId: number | string;
+    shopId: number | string;
+    salesId: string;
+  };
 }
 
 export type QueryOf<N extends RouteName> = N extends keyof PageQueries ? PageQueries[N] : PageQuery;

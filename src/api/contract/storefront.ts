@@ -46,13 +46,6 @@ export interface ShopBanner {
   bannerImage?: string;
 }
 
-/** A distributor application of the user at a shop: `distributorId` null when there is none. */
-export interface DistributorApplication {
-  distributorId?: Code | null;
-  /** 1 approved */
-  state?: number | string;
-}
-
 /** The shop's customer-service contact: a phone number (type 0) or a QR picture (type 1). */
 export interface ShopContact {
   content?: unknown;
