@@ -116,5 +116,6 @@ describe('the app shell', () => {
     expect(wrong).toEqual([]);
     expect(uncaught).toEqual([]);
     await close();
-  });
+    // every one of the 141 routes is opened cold, a little under half a second each
+  }, 180_000);
 });
