@@ -12,6 +12,9 @@ export type PageQuery = Readonly<Record<string, QueryValue>>;
  * arrive at the page as text.
  */
 export interface PageQueries {
+  bindLogin: { codeNew: string };
+  /** the JSON record of the WeChat login */
+  bindPhone: { data: string };
   commodity: { shopId: number; distributorId: number; headimg?: string; username?: string };
   distributionOrder: { shopId: number; distributorId: number };
   auctionCenter: Record<string, never>;
@@ -20,10 +23,16 @@ export interface PageQueries {
   auctionOrder: Record<string, never>;
   home: Record<string, never>;
   invite: { tenantCode: string; shopId: number; distributorId: number };
+  login: { code?: string };
+  messageDetail: { noticeId: string };
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
+  orderModule: { type: 1 | 2 };
+  paySuccessful: { orderId: string };
   promotion: { shopId: string; distributorId: number };
+  realNameAuthentication: Record<string, never>;
   recruit: { shopId: number | string };
   salesIndex: { distributeInfo: string };
+  search: Record<string, never>;
   shareProduct: {
     shareType: 2;
     shareImg: string;
