@@ -75,7 +75,7 @@ describe('the storefront', () => {
 
   it('goes from a shop search to the shop, sorts, changes class and pages through all its goods', async () => {
     const { page, waitForRoute, uncaught, consoleErrors, close } = await app.open({ route: SEARCH_ROUTE });
-    await new SearchPage(page).search('博古');
+    await new SearchPage(page).search('博古堂');
     await waitForRoute(GOODS_LIST_ROUTE);
     const list = new GoodsListPage(page);
     await list.tab('店铺');
