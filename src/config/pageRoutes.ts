@@ -12,8 +12,13 @@ export type PageQuery = Readonly<Record<string, QueryValue>>;
  * arrive at the page as text.
  */
 export interface PageQueries {
+  appraisalCarefully: { productId: string; id: string };
+  appraisalDetails: { productId: string | number };
+  expertDetails: { id: string | number };
   home: Record<string, never>;
+  myApprailsalList: { shopId?: string | number };
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
+  paymentAppraisal: { productId: string | number };
 }
 
 export type QueryOf<N extends RouteName> = N extends keyof PageQueries ? PageQueries[N] : PageQuery;
