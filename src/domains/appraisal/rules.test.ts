@@ -64,7 +64,11 @@ describe('where an appraisal row leads', () => {
     ['7', { productId: 1001, id: 31, authentication: '0' }, { page: 'result', productId: '1001' }],
     ['7', { productId: 1001, id: 31, authentication: '2' }, { page: 'result', productId: '1001' }],
     ['', { productId: 1001, id: 31, authentication: '0' }, { page: 'verdict', productId: '1001', id: '31' }],
-    ['', { productId: '1001', id: '31', authentication: 0 }, { page: 'verdict', productId: '1001', id: '31' }],
+    [
+      '',
+      { productId: '1001', id: '31', authentication: 0 },
+      { page: 'verdict', productId: '1001', id: '31' },
+    ],
     ['', { productId: 1001, id: 31, authentication: '1' }, { page: 'result', productId: '1001' }],
     ['', { productId: 1001, id: 31 }, { page: 'result', productId: '1001' }],
   ])('with shopId %j, %j opens %j', (shopId, row, target) => {

@@ -13,7 +13,8 @@ export const UNAPPRAISED_PICTURE = 'static/img/unappraised.png';
 
 /** The picture of a verdict, read as a number: anything but 1, 2 or 3 is not appraised. */
 export function verdictPicture(authentication: unknown): string {
-  const value = typeof authentication === 'number' || typeof authentication === 'string' ? authentication : '';
+  const value =
+    typeof authentication === 'number' || typeof authentication === 'string' ? authentication : '';
   const verdict = Number(value) as keyof typeof VERDICT_PICTURES;
   return SITE_IMAGE_BASE_URL + (VERDICT_PICTURES[verdict] ?? UNAPPRAISED_PICTURE);
 }
@@ -44,8 +45,7 @@ export function awaitsVerdict(row: AppraisalApply): boolean {
 }
 
 export type RowTarget =
-  | { page: 'result'; productId: string }
-  | { page: 'verdict'; productId: string; id: string };
+  { page: 'result'; productId: string } | { page: 'verdict'; productId: string; id: string };
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

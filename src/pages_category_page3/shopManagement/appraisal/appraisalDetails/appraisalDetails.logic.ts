@@ -3,7 +3,13 @@
 import { reactive } from 'vue';
 import { hideLoading, previewImage, showLoading } from '@/platform';
 import { api } from '@/api/call';
-import { dataOf, EMPTY_PRODUCT, readProduct, verdictPicture, type AppraisalProduct } from '@/domains/appraisal/rules';
+import {
+  dataOf,
+  EMPTY_PRODUCT,
+  readProduct,
+  verdictPicture,
+  type AppraisalProduct,
+} from '@/domains/appraisal/rules';
 import type { AppraisalApply } from '@/types/appraisal';
 
 export interface AppraisalDetailsModel {

@@ -45,7 +45,9 @@ describe('the appraisal result', () => {
     const verdict = wrapper.get('[data-testid="verdict"]');
     expect(verdict.text()).toContain('鉴定编码：CV20261226001');
     expect(verdict.text()).toContain('鉴定依据：釉面火光未退');
-    expect(wrapper.get('[data-testid="verdict-picture"]').attributes('src')).toMatch(/static\/img\/fake\.png$/);
+    expect(wrapper.get('[data-testid="verdict-picture"]').attributes('src')).toMatch(
+      /static\/img\/fake\.png$/,
+    );
     expect(wrapper.get('[data-testid="expert"]').text()).toContain('顾承宗');
 
     await wrapper.findAll('.result__picture')[1].trigger('click');
@@ -57,14 +59,20 @@ describe('the appraisal result', () => {
   it.each([
     ['no product id', undefined, 0, 0],
     ['a failed product call', '1001', 1, 0],
-  ])('with %s asks for no appraisal and shows the unappraised picture', async (_, productId, products, details) => {
-    replies({ getProductById: { code: '500', message: '商品不存在' }, getAuthenticationDetail: { code: '200', data: APPLY } });
-    const wrapper = await open(productId);
-    expect(sent('getProductById')).toHaveLength(products);
-    expect(sent('getAuthenticationDetail')).toHaveLength(details);
-    expect(fake().loadingVisible).toBe(false);
-    expect(wrapper.get('[data-testid="verdict-picture"]').attributes('src')).toMatch(/unappraised\.png$/);
-  });
+  ])(
+    'with %s asks for no appraisal and shows the unappraised picture',
+    async (_, productId, products, details) => {
+      replies({
+        getProductById: { code: '500', message: '商品不存在' },
+        getAuthenticationDetail: { code: '200', data: APPLY },
+      });
+      const wrapper = await open(productId);
+      expect(sent('getProductById')).toHaveLength(products);
+      expect(sent('getAuthenticationDetail')).toHaveLength(details);
+      expect(fake().loadingVisible).toBe(false);
+      expect(wrapper.get('[data-testid="verdict-picture"]').attributes('src')).toMatch(/unappraised\.png$/);
+    },
+  );
 
   it('keeps the product when the appraisal call fails', async () => {
     replies({
