@@ -5,6 +5,7 @@ import type { HttpBindings } from '@hono/node-server';
 import type { Context, MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
 import { sentSmsCode } from './operations/account';
+import { appraisalPrepayAmount, confirmAppraisalPayment } from './operations/appraisal';
 import { confirmWxPayment, wxpayPrepayAmount } from './operations/checkout';
 import { signIn } from './state';
 import type { StateHandle } from './state';
@@ -175,18 +176,20 @@ export function controlRoutes(handle: StateHandle): Hono {
 
   // WeChat's side of a payment, which the app's stand-in of WeChat App Pay talks to
   control.get('/wxpay/prepay/:prepayid', (c) => {
-    const amount = wxpayPrepayAmount(handle.state, c.req.param('prepayid'));
+    const prepayId = c.req.param('prepayid');
+    const amount = wxpayPrepayAmount(handle.state, prepayId) ?? appraisalPrepayAmount(handle.state, prepayId);
     return amount === undefined
       ? c.json({ error: 'no unpaid order has this prepay id' }, 404)
       : c.json({ amount });
   });
   control.post('/wxpay/confirm', async (c) => {
     const input = await readJson(c);
-    const order = isRecord(input)
-      ? confirmWxPayment(handle.state, input.prepayid, input.partnerid)
-      : undefined;
-    if (!order) return c.json({ error: 'no unpaid order has this prepay id and merchant' }, 400);
-    return c.json({ paid: true, orderId: order.orderId });
+    if (!isRecord(input)) return c.json({ error: 'no unpaid order has this prepay id and merchant' }, 400);
+    const order = confirmWxPayment(handle.state, input.prepayid, input.partnerid);
+    if (order) return c.json({ paid: true, orderId: order.orderId });
+    const application = confirmAppraisalPayment(handle.state, input.prepayid, input.partnerid);
+    if (application) return c.json({ paid: true, applicationId: application.id });
+    return c.json({ error: 'no unpaid order has this prepay id and merchant' }, 400);
   });
   return control;
 }

@@ -13,6 +13,7 @@ import type {
   Sku,
   SkuSpec,
 } from './types';
+import { seedAppraisal } from './seed/appraisal';
 
 /** The value code of the one variant of a product without specifications. */
 export const SINGLE_VALUE_CODE = '单款项';
@@ -674,12 +675,14 @@ function copy<T>(value: T): T {
 /** A fresh state: seeded records, no sessions, no uploads, no scripts. */
 export function seedState(): DemoState {
   const startedAt = Date.now();
+  const products = goods.map((item) => withActivity(product(item), startedAt));
   return {
     startedAt,
     users: copy([...users]),
     shops: copy([...shops]),
     categories: copy([...categories]),
-    products: goods.map((item) => withActivity(product(item), startedAt)),
+    products,
+    appraisal: seedAppraisal(products),
     carts: new Map([[10001, copy([...buyerCart])]]),
     addresses: new Map([[10001, copy([...buyerAddresses])]]),
     coupons: new Map([[10001, copy([...buyerCoupons])]]),

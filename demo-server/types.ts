@@ -4,6 +4,7 @@
 // Pictures are kept as origin-relative paths ("/cdn/goods/1001-vase-1.png", "/api/file/<name>");
 // every reply turns them into full URLs of the origin the request came to (see pictures.ts).
 
+import type { AppraisalState } from './seed/appraisal';
 import type { SuccessCode } from './vocabulary';
 
 /** The envelope of every reply. `code` is text, except the number 0 where a caller needs it. */
@@ -286,6 +287,8 @@ export type Script =
 
 /** Everything the backend knows in one run; a reset replaces it whole. */
 export interface DemoState {
+  /** experts, applications, verdicts and fee orders */
+  appraisal: AppraisalState;
   users: DemoUser[];
   shops: DemoShop[];
   categories: Category[];

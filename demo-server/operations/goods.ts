@@ -4,8 +4,8 @@
 import { fail, ok, recordsPage } from '../envelope';
 import { intParam, pageParams } from '../params';
 import type { OperationContext, Registry } from '../registry';
+import { appraisalSummary } from './appraisal';
 import {
-  APPRAISALS,
   HOME_CLASSES,
   HOME_CONFIG,
   MERCHANT_NEWS,
@@ -156,7 +156,6 @@ function productDetail(ctx: OperationContext, product: DemoProduct): ProductDeta
   const single = product.skus.length === 1 && product.skus[0].valueCodes === SINGLE_VALUE_CODE;
   const map: SkuMap = {};
   for (const sku of product.skus) map[sku.valueCodes] = { ...sku, collageOrders: openGroupsNow(state, sku) };
-  const appraisal = APPRAISALS[product.productId];
   const collected = user ? (state.collects.get(user.buyerUserId)?.has(product.productId) ?? false) : false;
   return {
     productId: product.productId,
@@ -180,18 +179,7 @@ function productDetail(ctx: OperationContext, product: DemoProduct): ProductDeta
     markTools: PLATFORM_OFFERS,
     shopMarkTools: SHOP_OFFERS[product.shopId] ?? [],
     comments: PRODUCT_REVIEWS[product.productId] ?? [],
-    fidelityProductApply: appraisal
-      ? {
-          productId: product.productId,
-          authenticationTime: appraisal.authenticationTime,
-          remark: appraisal.remark,
-          fidelityExpert: {
-            expertName: appraisal.expertName,
-            expertImage: appraisal.expertImage,
-            brief: appraisal.brief,
-          },
-        }
-      : { productId: product.productId, authenticationTime: '', remark: '', fidelityExpert: {} },
+    fidelityProductApply: appraisalSummary(state, product.productId),
   };
 }
 
