@@ -7,14 +7,17 @@ import { fail, failMsg, ok, ok0 } from '../envelope';
 import { intParam, pageParams } from '../params';
 import type { Registry, SignedInContext } from '../registry';
 import { localDateText } from '../seed';
-import {
-  APPRAISAL_FEE,
-  type DemoApplication,
-  type DemoAppraisalOrder,
-  type DemoExpert,
-  type VerdictCode,
-} from '../seed/appraisal';
-import type { DemoProduct, DemoState, DemoUser, JsonRecord } from '../types';
+import { APPRAISAL_FEE } from '../seed/appraisal';
+import type {
+  DemoApplication,
+  DemoAppraisalOrder,
+  DemoExpert,
+  DemoProduct,
+  DemoState,
+  DemoUser,
+  JsonRecord,
+  VerdictCode,
+} from '../types';
 import { OPERATIONS } from '../vocabulary';
 import { DEMO_WX_APP_ID, DEMO_WX_PARTNER_ID } from './checkout';
 import { findProduct, findShop } from './goods';

@@ -2,21 +2,20 @@
 // variant it finds, the quantity and the three actions with their hand-offs to checkout.
 
 import { navigateTo, removeStorageSync, setStorageSync, showToast, getStorageSync } from '@/platform';
-import { apiUrls } from '@/api/urls';
-import { request } from '@/utils/request';
-import { hasLoginRecord } from '@/utils/auth';
-import { ALL_CART_NUM } from '@/utils/storageKeys';
+import { hasLoginRecord } from '@/api/session';
+import { ALL_CART_NUM } from '@/config/storageKeys';
 import { SKU_ITEM_DTO_LIST, SKU_ITEM_LIST, type CheckoutShop, type GroupBuyCheckout } from '@/types/checkout';
 import type { UsageEvent } from '@/types/store';
 import {
   SINGLE_VALUE_CODE,
-  sameCode,
   type ProductDetail,
   type Sku,
   type SkuChoice,
   type SkuMap,
   type SkuSpec,
 } from '@/types/goods';
+import { amount, isCode, wholeNumber } from '@/types/codes';
+import { api } from '@/api/call';
 
 /** One row's chosen value. */
 export interface SelectionEntry {
@@ -53,13 +52,6 @@ export function selectionKey(selection: Selection): string {
 
 export function findSkuByKey(map: SkuMap | undefined, key: string): Sku | undefined {
   return map && Object.hasOwn(map, key) ? map[key] : undefined;
-}
-
-/** A whole number read from a number or a numeric text; anything else is undefined. */
-export function wholeNumber(value: unknown): number | undefined {
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isInteger(number) ? number : undefined;
 }
 
 /** The variant whose `skuId` equals the id as whole numbers; an empty or 0 id finds none. */
@@ -108,11 +100,6 @@ export function skuChoice(names: readonly SkuSpec[] | undefined, sku: Sku, buyNu
   };
 }
 
-export function amount(value: unknown): number {
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
 /** Money computed here goes out in cents. */
 export function roundCents(value: number): number {
   return Math.round(value * 100) / 100;
@@ -128,7 +115,7 @@ export interface PickerButton {
   action: PickerAction;
 }
 
-const isGroupBuy = (sku: Sku | null | undefined) => sameCode(sku?.activityType, 1);
+const isGroupBuy = (sku: Sku | null | undefined) => isCode(sku?.activityType, 1);
 
 /** The buttons of a mode: the first rule that holds decides. */
 export function buttonsFor(
@@ -138,7 +125,7 @@ export function buttonsFor(
   collageId: number,
 ): PickerButton[] {
   if (mode === 6) {
-    if (sameCode(product.shelveState, 0)) return [{ text: '商品已下架', action: 'none' }];
+    if (isCode(product.shelveState, 0)) return [{ text: '商品已下架', action: 'none' }];
     if (isGroupBuy(sku)) {
       return [
         { text: '单独购买', action: 'buy' },
@@ -383,7 +370,7 @@ export class SkuPicker {
     if (!sku) return;
     const number = this.quantity;
     try {
-      await request(apiUrls.ShoppingaddCart, { skuId: sku.skuId, number }, 'POST');
+      await api.ShoppingaddCart({ skuId: sku.skuId, number });
     } catch {
       return; // the request function has shown the server's message
     }

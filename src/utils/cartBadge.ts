@@ -1,5 +1,5 @@
 import { setStorageSync, setTabBarBadge } from '@/platform';
-import { ALL_CART_NUM } from './storageKeys';
+import { ALL_CART_NUM } from '@/config/storageKeys';
 
 export const CART_BADGE_TAB = 3;
 

@@ -14,11 +14,11 @@ import {
   switchTab,
   type PageInfo,
 } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import type { ApiResponse } from '@/types/api';
-import { request } from './request';
 import { countCartPieces, refreshCartBadge } from './cartBadge';
-import { LAST_PAGE, LAST_PAGE_OPTIONS, LOGIN_ROUTE } from './storageKeys';
+import { LAST_PAGE, LAST_PAGE_OPTIONS, LOGIN_ROUTE } from '@/config/storageKeys';
+import { isRecord } from '@/types/codes';
+import { api } from '@/api/call';
 
 export const HOME_TAB = '/pages/tabbar/index/index';
 export const ACCOUNT_TAB = '/pages/tabbar/user/index';
@@ -48,10 +48,6 @@ export function phoneError(phone: string): string | null {
 
 export function toast(title: string, duration?: number): void {
   showToast({ title, icon: 'none', duration });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -174,7 +170,7 @@ function forgetPendingDistributor(): void {
 
 /** Binds the logged-in buyer to a shop's distributor. */
 export function postDistributorBinding(shopId: unknown, distributorId: unknown): Promise<ApiResponse> {
-  return request(apiUrls.BindSalesCustomer, { shopId, distributorId }, 'POST');
+  return api.BindSalesCustomer({ shopId, distributorId });
 }
 
 /**
@@ -207,7 +203,7 @@ export async function bindPendingDistributor(caller: BindingCaller): Promise<voi
 /** Counts the cart's pieces into `allCartNum` and the badge of tab 3. Never fails. */
 export async function refreshCartBadgeFromCart(): Promise<void> {
   try {
-    const reply = await request(apiUrls.ShoppingCart, {}, 'GET');
+    const reply = await api.ShoppingCart();
     const pieces = countCartPieces(reply.data);
     if (pieces !== null) refreshCartBadge(pieces);
   } catch {

@@ -1,7 +1,7 @@
 // Logging out, from the account tab and from personal details alike.
 
 import { hideLoading, reLaunch, removeStorageSync } from '@/platform';
-import { ALL_CART_NUM, LOGIN_ROUTE, STORAGE_KEY } from './storageKeys';
+import { ALL_CART_NUM, LOGIN_ROUTE, STORAGE_KEY } from '@/config/storageKeys';
 
 export const DISTRIBUTOR_ID = 'distributorId';
 export const LOGOUT_DELAY_MS = 1000;

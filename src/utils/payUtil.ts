@@ -7,9 +7,8 @@ import {
   stringifyQuery,
   type WxPayOrderInfo,
 } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import type { MallPayParams, PayRequest } from '@/types/order';
-import { request } from './request';
+import { api } from '@/api/call';
 
 export const PAY_RESULT_ROUTE = '/pages_category_page1/orderModule/paySuccessful';
 export const ORDER_LIST_ROUTE = '/pages_category_page1/orderModule/index';
@@ -63,7 +62,7 @@ export async function payOrder(payRequest: PayRequest): Promise<void> {
 
   let orderInfo: WxPayOrderInfo;
   try {
-    const reply = await request<MallPayParams>(apiUrls.gotoAppPay, payRequest, 'POST');
+    const reply = await api.gotoAppPay(payRequest);
     orderInfo = toWxPayOrderInfo(reply.data ?? {});
   } catch {
     orderInfo = toWxPayOrderInfo({});

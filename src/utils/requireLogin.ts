@@ -1,6 +1,6 @@
 import { navigateTo, showToast } from '@/platform';
-import { hasToken } from './auth';
-import { LOGIN_ROUTE } from './storageKeys';
+import { hasToken } from '@/api/session';
+import { LOGIN_ROUTE } from '@/config/storageKeys';
 
 /** Tells whether a login is stored; if not, shows the text and opens the login page. */
 export function requireLogin(text = '请先登录'): boolean {

@@ -15,6 +15,8 @@ import type {
   ListedExpert,
   VerdictRequest,
 } from '../../types/appraisal';
+import type { PageRecords } from '../../types/api';
+import type { ProductCard, ProductPageQuery } from '../../types/store';
 import { catalogueOp, defineOperations, urlOp } from './define';
 
 export const appraisalOperations = defineOperations({
@@ -30,7 +32,7 @@ export const appraisalOperations = defineOperations({
     '/fidelity-product-apply/updateFidelityProductApply',
     { auth: true },
   ),
-  getUserAuthenticationPage: catalogueOp(
+  getUserAuthenticationPage: catalogueOp<ProductPageQuery, PageRecords<ProductCard>>(
     'goodsApi',
     'POST',
     '/fidelity-product-apply/getUserAuthenticationPage',

@@ -1,9 +1,10 @@
 // The seller centre: shops, products, orders and after-sale.
 
-import { catalogueOp, defineOperations } from './define';
+import type { ClassifyNode, MyShop } from '../../types/store';
+import { catalogueOp, defineOperations, type NoFields } from './define';
 
 export const sellerOperations = defineOperations({
-  getMyShop: catalogueOp('shopApi', 'GET', '/vexo-platform-business/findMyShop', {
+  getMyShop: catalogueOp<NoFields, MyShop[]>('shopApi', 'GET', '/vexo-platform-business/findMyShop', {
     auth: true,
     empty: 'array',
     data: 'none',
@@ -12,11 +13,16 @@ export const sellerOperations = defineOperations({
     auth: true,
     empty: 'records',
   }),
-  getClassifyHierarchy: catalogueOp('shopApi', 'GET', '/vexo-platform-business/getClassifyHierarchy', {
-    auth: false,
-    empty: 'array',
-    data: 'none',
-  }),
+  getClassifyHierarchy: catalogueOp<NoFields, ClassifyNode[]>(
+    'shopApi',
+    'GET',
+    '/vexo-platform-business/getClassifyHierarchy',
+    {
+      auth: false,
+      empty: 'array',
+      data: 'none',
+    },
+  ),
   saveProduct: catalogueOp('shopApi', 'POST', '/vexo-platform-business/saveProduct', {
     auth: true,
     success: 0,

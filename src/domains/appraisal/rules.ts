@@ -3,6 +3,7 @@
 
 import { SITE_IMAGE_BASE_URL } from '@/config/settings';
 import type { AppraisalApply } from '@/types/appraisal';
+import { isCode, isRecord } from '@/types/codes';
 
 export const VERDICT_PICTURES = {
   1: 'static/img/real.png',
@@ -40,8 +41,7 @@ export const LIST_TABS: readonly ListTab[] = [
 
 /** Whether a row still awaits its verdict ("0" or 0). */
 export function awaitsVerdict(row: AppraisalApply): boolean {
-  const value = row.authentication;
-  return (typeof value === 'string' || typeof value === 'number') && String(value).trim() === '0';
+  return isCode(row.authentication, 0);
 }
 
 export type RowTarget =
@@ -106,10 +106,6 @@ export const EMPTY_PRODUCT: AppraisalProduct = Object.freeze({
   price: '',
   pictures: [],
 }) as AppraisalProduct;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The seller's product record as the appraisal pages read it; fields that are not texts read as "". */
 export function readProduct(data: unknown): AppraisalProduct | null {

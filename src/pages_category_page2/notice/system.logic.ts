@@ -2,9 +2,8 @@
 
 import { reactive } from 'vue';
 import { navigateTo } from '@/platform';
-import { canvasUrls } from '@/api/urls';
 import type { Notice } from '@/types/notice';
-import { request } from '@/utils/request';
+import { api } from '@/api/call';
 
 export const DETAIL_URL = '/pages_category_page2/userModule/messageDetail';
 
@@ -28,7 +27,7 @@ export function useNoticeList(): NoticeListPage {
     async load() {
       let rows: unknown;
       try {
-        rows = (await request<Notice[]>(canvasUrls.getNotices, {}, 'GET')).data;
+        rows = (await api.canvasGetNotices()).data;
       } catch {
         return;
       }

@@ -3,12 +3,11 @@
 
 import { reactive } from 'vue';
 import { navigateTo } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import { STATIC_BASE_URL } from '@/config/settings';
 import type { UserSummary } from '@/types/account';
 import type { MessageEntry, MessageType } from '@/types/notice';
-import { hasStoredLogin } from '@/utils/auth';
-import { request } from '@/utils/request';
+import { hasStoredLogin } from '@/api/session';
+import { api } from '@/api/call';
 
 export function messageEntries(): MessageEntry[] {
   return [
@@ -51,13 +50,13 @@ export function useMessageEntries({ needsStoredLogin }: { needsStoredLogin: bool
       if (needsStoredLogin && !hasStoredLogin()) return;
       let summary: UserSummary | undefined;
       try {
-        summary = (await request<UserSummary>(apiUrls.GetUser, {}, 'GET')).data;
+        summary = (await api.GetUser()).data;
       } catch {
         return;
       }
       let interactions: number | undefined;
       try {
-        const reply = await request<number>(apiUrls.CircleNotice, {}, 'GET');
+        const reply = await api.CircleNotice();
         // a circle answer counts only with the empty code
         if (reply.code === '') interactions = countOf(reply.data);
       } catch {

@@ -4,7 +4,7 @@
 import { navigateTo, pageAddress, resolvePageUrl, setStorageSync, showToast } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import { STATIC_BASE_URL } from '@/config/settings';
-import { getLoginResult, hasStoredLogin } from '@/utils/auth';
+import { getLoginResult, hasStoredLogin } from '@/api/session';
 import type { LoginResult } from '@/types/user';
 import type { UserSummary } from '@/types/account';
 

@@ -11,6 +11,7 @@ import {
   type AppraisalProduct,
 } from '@/domains/appraisal/rules';
 import type { AppraisalApply } from '@/types/appraisal';
+import { isRecord } from '@/types/codes';
 
 export interface AppraisalDetailsModel {
   productId: string;
@@ -21,10 +22,6 @@ export interface AppraisalDetailsModel {
   /** loads the product and then its appraisal; nothing without a product id */
   load(): Promise<void>;
   preview(index: number): void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function useAppraisalDetailsPage(): AppraisalDetailsModel {

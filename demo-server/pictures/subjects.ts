@@ -1,332 +1,14 @@
-// Pictures drawn on the fly: a small raster with antialiased shapes, a PNG encoder, and the
-// placeholder pictures served under /cdn/ and /site/. A picture is chosen by its path alone
-// (keywords pick the subject and material, a hash of the path the background), so the same
-// address always shows the same picture.
+// What the placeholder pictures show: materials and the drawing of each subject, chosen by
+// keywords of the picture's path.
 
-import { deflateSync } from 'node:zlib';
-
-// ---------- PNG ----------
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-export function crc32(bytes: Uint8Array, crc = 0xffffffff): number {
-  let c = crc;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return c;
-}
-
-function chunk(type: string, data: Uint8Array): Uint8Array {
-  const out = new Uint8Array(12 + data.length);
-  const view = new DataView(out.buffer);
-  view.setUint32(0, data.length);
-  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
-  out.set(data, 8);
-  view.setUint32(8 + data.length, (crc32(out.subarray(4, 8 + data.length)) ^ 0xffffffff) >>> 0);
-  return out;
-}
-
-/** An 8-bit RGBA PNG of `rgba` (width × height × 4 bytes, rows top to bottom). */
-export function encodePng(width: number, height: number, rgba: Uint8Array): Uint8Array<ArrayBuffer> {
-  const header = new Uint8Array(13);
-  const view = new DataView(header.buffer);
-  view.setUint32(0, width);
-  view.setUint32(4, height);
-  header.set([8, 6, 0, 0, 0], 8); // bit depth 8, RGBA, deflate, no filter choice, no interlace
-  const stride = width * 4;
-  const raw = new Uint8Array((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (stride + 1)] = 0; // filter type "none" for every row
-    raw.set(rgba.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
-  }
-  const signature = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
-  const parts = [
-    signature,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', new Uint8Array()),
-  ];
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
-}
-
-// ---------- colours ----------
-
-/** Red, green, blue 0-255 and alpha 0-1. */
-export type Colour = readonly [number, number, number, number];
-
-export function hex(text: string, alpha = 1): Colour {
-  const value = parseInt(text.replace('#', ''), 16);
-  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff, alpha];
-}
-
-/** Hue in degrees, saturation and lightness 0-1. */
-export function hsl(hue: number, saturation: number, lightness: number, alpha = 1): Colour {
-  const a = saturation * Math.min(lightness, 1 - lightness);
-  const channel = (n: number) => {
-    const k = (n + hue / 30) % 12;
-    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [channel(0), channel(8), channel(4), alpha];
-}
-
-export function mix(from: Colour, to: Colour, t: number): Colour {
-  const at = (i: number) => from[i] + (to[i] - from[i]) * t;
-  return [Math.round(at(0)), Math.round(at(1)), Math.round(at(2)), at(3)];
-}
-
-// ---------- shapes: signed distances, negative inside ----------
-
-/** left, top, right, bottom: where a shape can be inside (the raster skips the rest) */
-export type Bounds = readonly [number, number, number, number];
-
-export interface Shape {
-  (x: number, y: number): number;
-  bounds?: Bounds;
-}
-
-// Math.hypot is exact but slow, and this runs for every pixel of every shape
-function length(x: number, y: number): number {
-  return Math.sqrt(x * x + y * y);
-}
-
-function bounded(distance: (x: number, y: number) => number, bounds: Bounds | undefined): Shape {
-  return Object.assign(distance, { bounds });
-}
-
-function grow(bounds: Bounds | undefined, by: number): Bounds | undefined {
-  return bounds && [bounds[0] - by, bounds[1] - by, bounds[2] + by, bounds[3] + by];
-}
-
-export const shapes = {
-  circle: (cx: number, cy: number, r: number): Shape =>
-    bounded((x, y) => length(x - cx, y - cy) - r, [cx - r, cy - r, cx + r, cy + r]),
-
-  /** close to a true distance for moderate aspect ratios, which is all antialiasing needs */
-  ellipse: (cx: number, cy: number, rx: number, ry: number): Shape =>
-    bounded(
-      (x, y) => (length((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry),
-      [cx - rx, cy - ry, cx + rx, cy + ry],
-    ),
-
-  box: (x0: number, y0: number, x1: number, y1: number, radius = 0): Shape =>
-    bounded(
-      (x, y) => {
-        const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - radius);
-        const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - radius);
-        return length(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
-      },
-      [x0, y0, x1, y1],
-    ),
-
-  /** a stroke from a to b with round ends */
-  segment: (ax: number, ay: number, bx: number, by: number, width: number): Shape => {
-    const dx = bx - ax;
-    const dy = by - ay;
-    const half = width / 2;
-    return bounded(
-      (x, y) => {
-        const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-        return length(x - ax - t * dx, y - ay - t * dy) - half;
-      },
-      [Math.min(ax, bx) - half, Math.min(ay, by) - half, Math.max(ax, bx) + half, Math.max(ay, by) + half],
-    );
-  },
-
-  polygon: (points: readonly (readonly [number, number])[]): Shape => {
-    const xs = Float64Array.from(points, ([x]) => x);
-    const ys = Float64Array.from(points, ([, y]) => y);
-    const n = points.length;
-    return bounded(
-      (x, y) => {
-        let best = Infinity;
-        let inside = false;
-        for (let i = 0, j = n - 1; i < n; j = i++) {
-          const xi = xs[i];
-          const yi = ys[i];
-          const ex = xs[j] - xi;
-          const ey = ys[j] - yi;
-          const wx = x - xi;
-          const wy = y - yi;
-          const t = Math.max(0, Math.min(1, (wx * ex + wy * ey) / (ex * ex + ey * ey)));
-          const dx = wx - t * ex;
-          const dy = wy - t * ey;
-          best = Math.min(best, dx * dx + dy * dy);
-          if (yi > y !== ys[j] > y && x < (ex * wy) / ey + xi) inside = !inside;
-        }
-        return inside ? -Math.sqrt(best) : Math.sqrt(best);
-      },
-      [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
-    );
-  },
-
-  /** a body of revolution seen from the side: radii sampled evenly from top to bottom, joined smoothly */
-  lathe: (cx: number, top: number, bottom: number, radii: readonly number[]): Shape => {
-    const widest = Math.max(...radii) * 1.2;
-    return bounded(
-      (x, y) => {
-        const t = Math.max(0, Math.min(1, (y - top) / (bottom - top))) * (radii.length - 1);
-        const i = Math.min(Math.floor(t), radii.length - 2);
-        const f = t - i;
-        const p0 = radii[Math.max(i - 1, 0)];
-        const p1 = radii[i];
-        const p2 = radii[i + 1];
-        const p3 = radii[Math.min(i + 2, radii.length - 1)];
-        // Catmull-Rom through the samples
-        const r =
-          p1 + 0.5 * f * (p2 - p0 + f * (2 * p0 - 5 * p1 + 4 * p2 - p3 + f * (3 * (p1 - p2) + p3 - p0)));
-        return Math.max(Math.abs(x - cx) - r, top - y, y - bottom);
-      },
-      [cx - widest, top, cx + widest, bottom],
-    );
-  },
-
-  /** the band between two heights */
-  band: (y0: number, y1: number): Shape => bounded((_x, y) => Math.max(y0 - y, y - y1), undefined),
-
-  union: (...parts: Shape[]): Shape => {
-    const all = parts.every((part) => part.bounds);
-    const boxes = parts.map((part) => part.bounds as Bounds);
-    return bounded(
-      (x, y) => {
-        let d = Infinity;
-        for (const part of parts) d = Math.min(d, part(x, y));
-        return d;
-      },
-      all
-        ? [
-            Math.min(...boxes.map((b) => b[0])),
-            Math.min(...boxes.map((b) => b[1])),
-            Math.max(...boxes.map((b) => b[2])),
-            Math.max(...boxes.map((b) => b[3])),
-          ]
-        : undefined,
-    );
-  },
-
-  intersect: (...parts: Shape[]): Shape => {
-    const boxes = parts.flatMap((part) => (part.bounds ? [part.bounds] : []));
-    return bounded(
-      (x, y) => {
-        let d = -Infinity;
-        for (const part of parts) d = Math.max(d, part(x, y));
-        return d;
-      },
-      boxes.length
-        ? [
-            Math.max(...boxes.map((b) => b[0])),
-            Math.max(...boxes.map((b) => b[1])),
-            Math.min(...boxes.map((b) => b[2])),
-            Math.min(...boxes.map((b) => b[3])),
-          ]
-        : undefined,
-    );
-  },
-
-  subtract: (from: Shape, cut: Shape): Shape =>
-    bounded((x, y) => Math.max(from(x, y), -cut(x, y)), from.bounds),
-
-  outline: (shape: Shape, width: number): Shape =>
-    bounded((x, y) => Math.abs(shape(x, y)) - width / 2, grow(shape.bounds, width / 2)),
-};
-
-// ---------- the raster ----------
-
-/**
- * RGBA pixels drawn in design units: the picture is `100 × unit` pixels high, so a drawer works
- * in 0-100 whatever the size (wider pictures reach further to the right).
- */
-export class Raster {
-  readonly pixels: Uint8Array;
-  readonly unit: number;
-
-  constructor(
-    readonly width: number,
-    readonly height: number,
-    background?: Colour,
-  ) {
-    this.pixels = new Uint8Array(width * height * 4);
-    this.unit = height / 100;
-    if (background) {
-      const [r, g, b, a] = background;
-      const alpha = Math.round(a * 255);
-      for (let at = 0; at < this.pixels.length; at += 4) {
-        this.pixels[at] = r;
-        this.pixels[at + 1] = g;
-        this.pixels[at + 2] = b;
-        this.pixels[at + 3] = alpha;
-      }
-    }
-  }
-
-  /** The width in design units. */
-  get span(): number {
-    return this.width / this.unit;
-  }
-
-  fill(shape: Shape, colour: Colour): void {
-    this.paint(shape, () => colour);
-  }
-
-  /** Fills a shape with a colour that may change from point to point (design units). */
-  paint(shape: Shape, colourAt: (x: number, y: number) => Colour): void {
-    const { unit, pixels, width, height } = this;
-    const [left, top, right, bottom] = shape.bounds ?? [0, 0, width / unit, height / unit];
-    const x0 = Math.max(0, Math.floor(left * unit) - 1);
-    const x1 = Math.min(width, Math.ceil(right * unit) + 1);
-    const y0 = Math.max(0, Math.floor(top * unit) - 1);
-    const y1 = Math.min(height, Math.ceil(bottom * unit) + 1);
-    for (let py = y0; py < y1; py++) {
-      const y = (py + 0.5) / unit;
-      for (let px = x0; px < x1; px++) {
-        const x = (px + 0.5) / unit;
-        const coverage = Math.min(1, Math.max(0, 0.5 - shape(x, y) * unit));
-        if (coverage <= 0) continue;
-        const colour = colourAt(x, y);
-        blend(pixels, (py * width + px) * 4, colour, colour[3] * coverage);
-      }
-    }
-  }
-
-  stroke(shape: Shape, width: number, colour: Colour): void {
-    this.fill(shapes.outline(shape, width), colour);
-  }
-
-  png(): Uint8Array<ArrayBuffer> {
-    return encodePng(this.width, this.height, this.pixels);
-  }
-}
-
-function blend(pixels: Uint8Array, at: number, colour: Colour, alpha: number): void {
-  const below = pixels[at + 3] / 255;
-  const out = alpha + below * (1 - alpha);
-  if (out <= 0) return;
-  for (let i = 0; i < 3; i++) {
-    pixels[at + i] = Math.round((colour[i] * alpha + pixels[at + i] * below * (1 - alpha)) / out);
-  }
-  pixels[at + 3] = Math.round(out * 255);
-}
-
-// ---------- placeholder pictures ----------
+import { hex, mix, shapes, Raster, type Colour, type Shape } from './drawing';
 
 interface Material {
   body: Colour;
   pattern: Colour;
 }
 
-const MATERIALS = {
+export const MATERIALS = {
   porcelain: { body: hex('#F4F1EA'), pattern: hex('#2A4A8A') },
   famille: { body: hex('#F6F0E4'), pattern: hex('#D0777A') },
   blue: { body: hex('#22407E'), pattern: hex('#D9B45A') },
@@ -341,7 +23,7 @@ const MATERIALS = {
   ink: { body: hex('#EFE6D2'), pattern: hex('#3A3A3A') },
 } satisfies Record<string, Material>;
 
-type MaterialName = keyof typeof MATERIALS;
+export type MaterialName = keyof typeof MATERIALS;
 
 interface Scene {
   raster: Raster;
@@ -645,7 +327,7 @@ function drawStamp(colour: Colour): Drawer {
   };
 }
 
-const drawLandscape: Drawer = ({ raster, accent, background }) => {
+export const drawLandscape: Drawer = ({ raster, accent, background }) => {
   const right = raster.span;
   raster.fill(circle(right * 0.72, 30, 10), mix(hex('#F2B35A'), background, 0.2));
   raster.fill(
@@ -673,7 +355,7 @@ const drawLandscape: Drawer = ({ raster, accent, background }) => {
   );
 };
 
-const drawFramedLandscape: Drawer = (scene) => {
+export const drawFramedLandscape: Drawer = (scene) => {
   drawLandscape(scene);
   scene.raster.stroke(box(6, 6, scene.raster.span - 6, 94, 2), 3, hex('#FFFFFF', 0.9));
 };
@@ -700,7 +382,7 @@ const drawChevron: Drawer = ({ raster, name }) => {
   raster.fill(segment(x1, y1, x2, y2, 9), colour);
 };
 
-const drawTile: Drawer = ({ raster, accent }) => {
+export const drawTile: Drawer = ({ raster, accent }) => {
   raster.fill(box(10, 10, 90, 90, 22), accent);
   raster.fill(circle(50, 50, 16), hex('#FFFFFF', 0.9));
 };
@@ -824,7 +506,7 @@ const drawUnselected: Drawer = ({ raster }) => {
   raster.fill(subtract(circle(50, 50, 40), circle(50, 50, 34)), hex('#C8C9CC'));
 };
 
-interface Subject {
+export interface Subject {
   draw: Drawer;
   material: MaterialName;
   /** no background: the picture is laid over something else */
@@ -832,7 +514,7 @@ interface Subject {
 }
 
 // The first rule that matches the path decides: "jade-bangle" is a bangle, "jade-pendant" a disc.
-const SUBJECTS: readonly [RegExp, Subject][] = [
+export const SUBJECTS: readonly [RegExp, Subject][] = [
   [/searchimg/, { draw: drawMagnifier, material: 'porcelain', transparent: true }],
   [/selectactive|checked/, { draw: drawSelected, material: 'porcelain', transparent: true }],
   [/selectempty|unchecked/, { draw: drawUnselected, material: 'porcelain', transparent: true }],
@@ -879,59 +561,3 @@ const SUBJECTS: readonly [RegExp, Subject][] = [
   [/\bstatue\b/, { draw: drawFigure, material: 'gold' }],
   [/\bback\b|arrow/, { draw: drawChevron, material: 'porcelain', transparent: true }],
 ];
-
-const WIDE = /banner|background|bg\b|header|poster/;
-
-/** FNV-1a over the path: a stable number to pick colours from. */
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
-  return h >>> 0;
-}
-
-/** Width and height of the picture at `path`: wide for banners, small for icons. */
-function pictureSize(path: string, lower: string): [number, number] {
-  if (WIDE.test(lower)) return [750, 320];
-  if (path.includes('/static/')) return [96, 96];
-  return [360, 360];
-}
-
-/** The placeholder picture for a path, as PNG bytes. */
-export function placeholderPicture(path: string): Uint8Array<ArrayBuffer> {
-  const lower = path.toLowerCase();
-  const [width, height] = pictureSize(path, lower);
-  const seed = hash(path);
-  const hue = seed % 360;
-  const background = hsl(hue, 0.32, 0.9);
-  const accent = hsl(hue, 0.38, 0.5);
-  const rule = SUBJECTS.find(([pattern]) => pattern.test(lower));
-  const wide = width > height;
-  const subject: Subject = rule?.[1] ?? {
-    draw: wide ? drawLandscape : path.includes('/static/') ? drawTile : drawFramedLandscape,
-    material: 'porcelain',
-    transparent: !wide && path.includes('/static/'),
-  };
-  // "1005-censer~celadon-1.png": a material after "~" replaces the subject's own
-  const override = /~([a-z]+)/.exec(lower)?.[1];
-  const material =
-    override && Object.hasOwn(MATERIALS, override) ? (override as MaterialName) : subject.material;
-  const raster = new Raster(width, height, subject.transparent ? undefined : background);
-  subject.draw({ raster, name: lower, material: MATERIALS[material], accent, background });
-  return raster.png();
-}
-
-const PICTURE_PATH = /\.(png|jpe?g|gif)$/i;
-const CACHE_LIMIT = 600;
-const cache = new Map<string, Uint8Array<ArrayBuffer>>();
-
-/** The picture served at a /cdn/ or /site/ path, or undefined when the path names no picture. */
-export function pictureAt(path: string): Uint8Array<ArrayBuffer> | undefined {
-  if (!PICTURE_PATH.test(path)) return undefined;
-  let bytes = cache.get(path);
-  if (!bytes) {
-    bytes = placeholderPicture(path);
-    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-    cache.set(path, bytes);
-  }
-  return bytes;
-}

@@ -1,10 +1,7 @@
 import { getStorageSync, setStorageSync } from '@/platform';
 import type { LoginResult } from '@/types/user';
-import { STORAGE_KEY } from './storageKeys';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { STORAGE_KEY } from '@/config/storageKeys';
+import { isRecord } from '@/types/codes';
 
 /** The stored login, or null when nothing (or no record) is stored. */
 export function getLoginResult(): LoginResult | null {

@@ -1,31 +1,14 @@
-import type { ApiResponse } from '@/types/api';
-import {
-  CATALOGUE,
-  activityApi,
-  circleApi,
-  goodsApi,
-  informationApi,
-  promotionApi,
-  shopApi,
-  userApi,
-} from './catalogue';
+import { fake } from '@/test/setup';
+import { API_BASE_URL } from '@/config/settings';
+import { OPERATIONS, type CatalogueAddress, type Operation } from './contract';
+import { api } from './call';
 
-const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() }));
-vi.mock('@/api/http', () => ({ http }));
-
-type AnyCall = (arg?: unknown) => Promise<ApiResponse>;
-// indexed by name to walk the table; the typed calls are checked at the end
-const GROUPS = {
-  userApi,
-  goodsApi,
-  promotionApi,
-  informationApi,
-  activityApi,
-  circleApi,
-  shopApi,
-} as unknown as Record<string, Record<string, AnyCall>>;
-const VERBS = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete };
-const REPLY: ApiResponse = { code: '200', data: { ok: true } };
+type AnyCall = (arg?: unknown) => Promise<unknown>;
+const calls = api as unknown as Record<string, AnyCall>;
+const catalogue = Object.values(OPERATIONS as Record<string, Operation<never, unknown>>).filter(
+  (op): op is Operation<never, unknown> & { address: CatalogueAddress } => op.address.table === 'catalogue',
+);
+const REPLY = { code: '200', data: { ok: true } };
 
 // group, call, verb, path, data
 const EXPECTED = [
@@ -119,14 +102,23 @@ const EXPECTED = [
 ] as const;
 
 beforeEach(() => {
-  for (const fn of Object.values(http)) fn.mockReset().mockResolvedValue(REPLY);
+  fake().onRequest = () => ({ statusCode: 200, data: REPLY, header: {} });
 });
 
+const sentAs = () =>
+  fake().requests.map(({ url, method, data }) => ({ url: url.slice(API_BASE_URL.length), method, data }));
+
 describe('server catalogue', () => {
-  it('lists the 69 calls with their verbs and paths', () => {
-    expect(CATALOGUE.map(({ group, name, method, path, data }) => [group, name, method, path, data])).toEqual(
-      EXPECTED.map((row) => [...row]),
-    );
+  it('declares the 69 calls with their groups, verbs and paths', () => {
+    const declared = catalogue.map(({ name, method, address }) => [
+      address.group,
+      name,
+      method,
+      address.path,
+      address.data,
+    ]);
+    const key = (row: readonly unknown[]) => row.join(' ');
+    expect(declared.map(key).sort()).toEqual(EXPECTED.map(key).sort());
   });
 
   it.each([
@@ -140,43 +132,43 @@ describe('server catalogue', () => {
   ])('%s has %i calls, one function each', (group, size) => {
     const names = EXPECTED.filter((row) => row[0] === group).map((row) => row[1]);
     expect(names).toHaveLength(size);
-    expect(Object.keys(GROUPS[group]).sort()).toEqual([...names].sort());
-    expect(Object.values(GROUPS[group]).every((fn) => typeof fn === 'function')).toBe(true);
+    const inGroup = catalogue.filter((op) => op.address.group === group).map((op) => op.name);
+    expect(inGroup.sort()).toEqual([...names].sort());
+    expect(inGroup.every((name) => typeof calls[name] === 'function')).toBe(true);
   });
 
   const withoutData = EXPECTED.filter((row) => row[4] === 'none');
   const withData = EXPECTED.filter((row) => row[4] === 'record');
 
-  it.each(withoutData)('%s.%s sends %s %s with an empty record', async (group, name, method, path) => {
-    await expect(GROUPS[group][name]()).resolves.toBe(REPLY);
-    expect(VERBS[method]).toHaveBeenCalledTimes(1);
-    expect(VERBS[method]).toHaveBeenCalledWith(path, {});
+  it.each(withoutData)('%s.%s sends %s %s with an empty record', async (_group, name, method, path) => {
+    await expect(calls[name]()).resolves.toEqual(REPLY);
+    expect(sentAs()).toEqual([{ url: path, method, data: {} }]);
   });
 
   it.each(withData)(
     '%s.%s sends %s %s with the record, or an empty one',
-    async (group, name, method, path) => {
+    async (_group, name, method, path) => {
       const record = { page: 1, pageSize: 10, name: 'a&b' };
-      await expect(GROUPS[group][name](record)).resolves.toBe(REPLY);
-      await GROUPS[group][name]();
-      expect(VERBS[method].mock.calls).toEqual([
-        [path, record],
-        [path, {}],
+      await expect(calls[name](record)).resolves.toEqual(REPLY);
+      await calls[name]();
+      expect(sentAs()).toEqual([
+        { url: path, method, data: record },
+        { url: path, method, data: {} },
       ]);
-      const others = Object.values(http).filter((fn) => fn !== VERBS[method]);
-      expect(others.every((fn) => fn.mock.calls.length === 0)).toBe(true);
     },
   );
 
   it('hands a failure of the request on to the caller', async () => {
-    const failure = { code: '500', message: 'busy' };
-    http.post.mockRejectedValueOnce(failure);
-    await expect(goodsApi.getProductPage({ page: 1 })).rejects.toBe(failure);
+    const failure = { errMsg: 'request:fail busy' };
+    fake().onRequest = () => {
+      throw failure;
+    };
+    await expect(api.getProductPage({ page: 1 })).rejects.toBe(failure);
   });
 
   it('sends an empty record for my circle list called without one', async () => {
-    await circleApi.getMyCircleList();
-    expect(http.get).toHaveBeenCalledWith('/recommend/trend/my/pageAll', {});
+    await api.getMyCircleList();
+    expect(sentAs()).toEqual([{ url: '/recommend/trend/my/pageAll', method: 'GET', data: {} }]);
   });
 
   it.each([
@@ -185,18 +177,14 @@ describe('server catalogue', () => {
     ['1/../../user/logout?x=#', '1%2F..%2F..%2Fuser%2Flogout%3Fx%3D%23'],
     [' 138 ', '%20138%20'],
   ])('sendCode(%j) puts the number into the path encoded', async (phone, inPath) => {
-    await promotionApi.sendCode(phone);
-    expect(http.get).toHaveBeenCalledWith(`/kx-apply-role/sendCode/?phone=${inPath}`, {});
+    await api.sendCode(phone);
+    expect(sentAs()).toEqual([{ url: `/kx-apply-role/sendCode/?phone=${inPath}`, method: 'GET', data: {} }]);
   });
 
   it('types each call by what it sends (checked by the type checker)', () => {
-    expectTypeOf(userApi.getUser).parameters.toEqualTypeOf<[]>();
-    expectTypeOf(circleApi.getMyCircleList).parameters.toEqualTypeOf<[data?: object]>();
-    expectTypeOf(promotionApi.sendCode).parameters.toEqualTypeOf<[phone: string]>();
-    expectTypeOf(goodsApi.getProductPage<{ total: number }>).returns.resolves.toEqualTypeOf<
-      ApiResponse<{ total: number }>
-    >();
+    expectTypeOf(api.sendCode).parameter(0).toEqualTypeOf<string | undefined>();
+    expectTypeOf(api.getProductPage).returns.resolves.toHaveProperty('data');
     // @ts-expect-error no such call
-    expectTypeOf(shopApi.getMyShops).toBeFunction();
+    expectTypeOf(api.getMyShops).toBeFunction();
   });
 });

@@ -10,7 +10,7 @@ import {
   resetLoadingOverlay,
   showLoadingOverlay,
   showLoadingOverlayAuto,
-} from './loading';
+} from './overlay';
 
 let store: ReturnType<typeof createAppStore>;
 const shown = () => store.getters.loadingFlag as boolean;

@@ -38,3 +38,12 @@ export async function showLoadingOverlayAuto<T>(task: Promise<T>): Promise<T> {
     hideLoadingOverlay();
   }
 }
+
+/** makes the overlay's functions available to every page as $showLoading, $hideLoading, $showLoadingAuto */
+export const loadingPlugin = {
+  install(app: { config: { globalProperties: Record<string, unknown> } }): void {
+    app.config.globalProperties.$showLoading = showLoadingOverlay;
+    app.config.globalProperties.$hideLoading = hideLoadingOverlay;
+    app.config.globalProperties.$showLoadingAuto = showLoadingOverlayAuto;
+  },
+};

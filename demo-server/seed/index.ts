@@ -1,0 +1,43 @@
+// The data every run starts from. Fixed values only, so each start and each reset is the same.
+
+import type { DemoState } from '../types';
+import { buyerAddresses } from './account';
+import { seedAppraisal } from './appraisal';
+import { withActivity } from './activities';
+import { buyerCart } from './cart';
+import { buyerCoupons } from './checkout';
+import { categories, goods, product, shops } from './goods';
+import { users } from './users';
+
+export { SINGLE_VALUE_CODE } from './goods';
+export { localDateText } from './activities';
+export { APPRAISALS, type AppraisalSeed } from './appraisal';
+export { PRODUCT_REVIEWS } from './reviews';
+export { HOME_CLASSES, HOME_CONFIG, MERCHANT_NEWS, SHOP_ADVERTS } from './home';
+
+function copy<T>(value: T): T {
+  return structuredClone(value);
+}
+
+/** A fresh state: seeded records, no sessions, no uploads, no scripts. */
+export function seedState(): DemoState {
+  const startedAt = Date.now();
+  const products = goods.map((item) => withActivity(product(item), startedAt));
+  return {
+    startedAt,
+    users: copy([...users]),
+    shops: copy([...shops]),
+    categories: copy([...categories]),
+    products,
+    appraisal: seedAppraisal(products),
+    carts: new Map([[10001, copy([...buyerCart])]]),
+    addresses: new Map([[10001, copy([...buyerAddresses])]]),
+    coupons: new Map([[10001, copy([...buyerCoupons])]]),
+    sessions: new Map(),
+    uploads: new Map(),
+    scripts: new Map(),
+    orders: [],
+    collects: new Map(),
+    bargains: [],
+  };
+}

@@ -1,0 +1,67 @@
+// Records of the demo backend. The server records keep the marketplace's field names letter for
+// letter; the Demo* records are the backend's own bookkeeping behind them.
+//
+// Pictures are kept as origin-relative paths ("/cdn/goods/1001-vase-1.png", "/api/file/<name>");
+// every reply turns them into full URLs of the origin the request came to (see ../urls.ts).
+
+import type { SuccessCode } from '../vocabulary';
+import type { Address, DemoUser, StoredFile } from './account';
+import type { AppraisalState } from './appraisal';
+import type { CartLine } from './cart';
+import type { Bargain, Coupon, DemoOrder } from './checkout';
+import type { Category, DemoProduct, DemoShop } from './goods';
+
+export type * from './account';
+export type * from './appraisal';
+export type * from './cart';
+export type * from './checkout';
+export type * from './goods';
+
+/** The envelope of every reply. `code` is text, except the number 0 where a caller needs it. */
+export interface ApiResponse<T = unknown> {
+  code: Exclude<SuccessCode, 0> | '20004' | '20005' | '20009' | '-1' | '500' | 0;
+  data?: T;
+  message?: string;
+  msg?: string;
+}
+
+export type JsonRecord = Record<string, unknown>;
+
+/** Flags that the server sends as 0 or 1. */
+export type Flag = 0 | 1;
+
+/** A scripted answer of the control API for the next `times` requests to one path. */
+export type Script =
+  | { kind: 'answer'; times: number; delayMs: number; status: number; body: unknown }
+  | { kind: 'delay'; times: number; delayMs: number }
+  | { kind: 'drop'; times: number; delayMs: number };
+
+/** Everything the backend knows in one run; a reset replaces it whole. */
+export interface DemoState {
+  /** experts, applications, verdicts and fee orders */
+  appraisal: AppraisalState;
+  users: DemoUser[];
+  shops: DemoShop[];
+  categories: Category[];
+  products: DemoProduct[];
+  /** buyerUserId → cart lines, in the order they were added */
+  carts: Map<number, CartLine[]>;
+  /** buyerUserId → addresses */
+  addresses: Map<number, Address[]>;
+  /** buyerUserId → coupons taken */
+  coupons: Map<number, Coupon[]>;
+  /** token → buyerUserId */
+  sessions: Map<string, number>;
+  /** stored name → uploaded picture */
+  uploads: Map<string, StoredFile>;
+  /** request path → scripted answers, oldest first */
+  scripts: Map<string, Script[]>;
+  /** orders placed in this run, oldest first */
+  orders: DemoOrder[];
+  /** ms since the epoch when the run's state was made: activity times run from it */
+  startedAt: number;
+  /** buyerUserId → the products the user collected */
+  collects: Map<number, Set<number>>;
+  /** price offers made in this run, oldest first */
+  bargains: Bargain[];
+}
