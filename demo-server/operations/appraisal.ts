@@ -150,7 +150,7 @@ function createOrder({ state, user, body }: SignedInContext) {
     paid: false,
   };
   appraisal.orders.push(order);
-  return ok0({ id: order.id });
+  return ok0({ id: order.id, money: order.money });
 }
 
 function payParams({ state, user, body }: SignedInContext) {

@@ -92,6 +92,8 @@ export interface AppraisalApply {
 /** The appraisal order an application is paid with. */
 export interface AppraisalOrder {
   id?: number | string;
+  /** the fee, where the server names it */
+  money?: number | string;
 }
 
 /** WeChat App Pay parameters of an appraisal order, all texts as the server sends them. */
