@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { getStorageSync, getSystemInfo, type Query } from '@/platform';
 import { needsIphoneBottomRoom } from '@/platform/device';
-import { countCartPieces, refreshCartBadge } from '@/utils/cartBadge';
+import { countCartPieces, refreshCartBadge } from '@/domains/cart/cartBadge';
 import { STORAGE_KEY } from '@/config/storageKeys';
 import { api } from '@/api/call';
 

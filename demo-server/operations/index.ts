@@ -5,9 +5,11 @@ import { Registry } from '../registry';
 import { registerAccountOperations } from './account';
 import { registerAddressOperations } from './address';
 import { registerAppraisalOperations } from './appraisal';
+import { registerBankcardOperations } from './bankcard';
 import { registerCartOperations } from './cart';
 import { registerCartPageOperations } from './cartPage';
 import { registerCheckoutOperations } from './checkout';
+import { registerCircleOperations } from './circle';
 import { registerDictionaryOperations } from './dictionary';
 import { registerGoodsOperations } from './goods';
 import { registerNoticeOperations } from './notice';
@@ -32,6 +34,8 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerSearchOperations,
   registerProfileOperations,
   registerAppraisalOperations,
+  registerBankcardOperations,
+  registerCircleOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {

@@ -3,6 +3,8 @@
 import type { DemoState } from '../types';
 import { buyerAddresses } from './account';
 import { seedAppraisal } from './appraisal';
+import { bankCards } from './bankcard';
+import { seedCirclePosts } from './circle';
 import { withActivity } from './activities';
 import { buyerCart } from './cart';
 import { buyerCoupons } from './checkout';
@@ -39,5 +41,8 @@ export function seedState(): DemoState {
     orders: [],
     collects: new Map(),
     bargains: [],
+    bankCards: copy([...bankCards]),
+    circlePosts: seedCirclePosts(startedAt),
+    circleLikes: new Map([[10001, new Set([8002])]]),
   };
 }

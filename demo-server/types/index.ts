@@ -8,6 +8,8 @@ import type { SuccessCode } from '../vocabulary';
 import type { Address, DemoUser, StoredFile } from './account';
 import type { AppraisalState } from './appraisal';
 import type { CartLine } from './cart';
+import type { DemoBankCard } from '../operations/bankcard';
+import type { DemoCirclePost } from '../operations/circle';
 import type { Bargain, Coupon, DemoOrder } from './checkout';
 import type { Category, DemoProduct, DemoShop } from './goods';
 
@@ -64,4 +66,8 @@ export interface DemoState {
   collects: Map<number, Set<number>>;
   /** price offers made in this run, oldest first */
   bargains: Bargain[];
+  bankCards: DemoBankCard[];
+  circlePosts: DemoCirclePost[];
+  /** buyerUserId → the posts the user likes */
+  circleLikes: Map<number, Set<number>>;
 }

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { hideLoading, navigateBack, setStorageSync, showModal, showToast, type Query } from '@/platform';
 import type { Address } from '@/types/address';
 import { RECEIVE_ITEM } from '@/types/checkout';
-import { phonePattern } from '@/utils/login';
+import { phonePattern } from '@/domains/account/login';
 import { api } from '@/api/call';
 
 export const TAG_OPTIONS = [

@@ -11,7 +11,7 @@ import {
   toast,
   type PagesBelow,
   type SmsCountdown,
-} from '@/utils/login';
+} from '@/domains/account/login';
 import { api } from '@/api/call';
 
 export interface BindLoginForm {

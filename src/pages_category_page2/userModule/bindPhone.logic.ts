@@ -9,7 +9,7 @@ import {
   takeIssuedWxCode,
   toast,
   type SmsCountdown,
-} from '@/utils/login';
+} from '@/domains/account/login';
 import { api } from '@/api/call';
 import type { PhoneBinding } from '@/api/contract/account';
 

@@ -15,7 +15,7 @@ import {
   returnAfterLogin,
   toast,
   type PagesBelow,
-} from '@/utils/login';
+} from '@/domains/account/login';
 import { api } from '@/api/call';
 
 export const CONSENT_NEEDED = '请先勾选同意协议';

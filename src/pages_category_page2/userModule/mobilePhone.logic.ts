@@ -1,7 +1,7 @@
 import { getStorageSync, hideLoading, platform, switchTab } from '@/platform';
 import type { LoginResult } from '@/types/user';
 import { storeLoginResult } from '@/api/session';
-import { ACCOUNT_TAB, toast } from '@/utils/login';
+import { ACCOUNT_TAB, toast } from '@/domains/account/login';
 import { api } from '@/api/call';
 
 /** The head image of a phone authorisation, kept under this key by whoever has one. */

@@ -16,7 +16,7 @@ import {
 import { apiUrls } from '@/api/urls';
 import { loginExpired } from '@/api/loginExpiry';
 import { getToken } from '@/api/session';
-import { readSummary } from '@/pages/tabbar/user/user.logic';
+import { readSummary } from '@/domains/account/summary';
 import type { UserSummary } from '@/types/account';
 import { api } from '@/api/call';
 

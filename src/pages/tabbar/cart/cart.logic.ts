@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { getStorageSync, navigateTo, removeTabBarBadge, setStorageSync, showToast } from '@/platform';
 import { getLoginResult } from '@/api/session';
-import { CART_BADGE_TAB, refreshCartBadge } from '@/utils/cartBadge';
+import { CART_BADGE_TAB, refreshCartBadge } from '@/domains/cart/cartBadge';
 import { ALL_CART_NUM } from '@/config/storageKeys';
 import { ORDER_CONFIRM_ROUTE, SKU_ITEM_DTO_LIST, type CheckoutShop } from '@/types/checkout';
 import type { CartShop, CartSku, Code, CombinationRule } from '@/types/cart';

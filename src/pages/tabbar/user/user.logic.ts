@@ -130,6 +130,13 @@ export function createMenus(): AccountMenus {
         icon: icon('static/images/app_png/shop/shop_icon.png'),
         jumpUrl: up('pages_category_page3/shopManagement/shopManagement'),
       },
+      // the circle feed has no other way in
+      {
+        id: 12,
+        label: '论坛',
+        icon: icon('static/img/user/circle.png'),
+        jumpUrl: up('pages/tabbar/circle/index'),
+      },
     ],
     tool: [
       {
@@ -183,11 +190,6 @@ export function entryCount(entry: MenuEntry, summary: UserSummary): number | nul
 export function unreadCount(summary: UserSummary): number | null {
   const count = Number(summary.notRead);
   return count > 0 ? count : null;
-}
-
-/** A summary of the server: a record, else an empty one. */
-export function readSummary(data: unknown): UserSummary {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UserSummary) : {};
 }
 
 /** Keeps the whole summary for the member centre. */

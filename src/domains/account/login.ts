@@ -15,7 +15,7 @@ import {
   type PageInfo,
 } from '@/platform';
 import type { ApiResponse } from '@/types/api';
-import { countCartPieces, refreshCartBadge } from './cartBadge';
+import { countCartPieces, refreshCartBadge } from '@/domains/cart/cartBadge';
 import { LAST_PAGE, LAST_PAGE_OPTIONS, LOGIN_ROUTE } from '@/config/storageKeys';
 import { isRecord } from '@/types/codes';
 import { api } from '@/api/call';

@@ -3,7 +3,7 @@ import { fake } from '@/test/setup';
 import { setStorageSync } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import type { PayRequest } from '@/types/order';
-import { ALIPAY_REFUSED, payOrder, toWxPayOrderInfo } from './payUtil';
+import { ALIPAY_REFUSED, payOrder, toWxPayOrderInfo } from './pay';
 
 const PARAMS = {
   appId: 'wx-app',
