@@ -56,6 +56,7 @@ describe('appraisal across seller, expert and the public', () => {
     await expect.poll(() => apply.chosenExpert().innerText()).toContain('温如玉');
     await apply.chooseExpert(1);
     await settle(seller.page);
+    if (SHOTS) await seller.page.screenshot({ path: `${SHOTS}/paymentAppraisal.png` });
     expect(await apply.chosenExpert().innerText()).toContain('顾承宗');
     await apply.payButton().click();
     const sheet = new WxPaySheet(seller.page);
@@ -63,7 +64,8 @@ describe('appraisal across seller, expert and the public', () => {
     await sheet.confirm();
     await toast(seller.page, '支付成功').waitFor();
 
-    await seller.page.evaluate((route) => (location.hash = `#/${route}?shopId=1`), APPRAISAL_LIST_ROUTE);
+    // "我的鉴定" of the seller centre lists it
+    await seller.page.goto(`${app.baseURL}/#/${APPRAISAL_LIST_ROUTE}?shopId=1`);
     const sellerList = new AppraisalListPage(seller.page);
     await sellerList.row('粉彩花鸟纹盘').waitFor();
     expect(await sellerList.row('粉彩花鸟纹盘').locator('.applies__state').innerText()).toBe('待鉴定');
@@ -75,6 +77,8 @@ describe('appraisal across seller, expert and the public', () => {
     await new AccountTab(expert.page).tap('专家鉴定');
     await expert.waitForRoute(APPRAISAL_LIST_ROUTE);
     const list = new AppraisalListPage(expert.page);
+    await list.row('粉彩花鸟纹盘').waitFor();
+    if (SHOTS) await expert.page.screenshot({ path: `${SHOTS}/myApprailsalList.png` });
     await list.row('粉彩花鸟纹盘').click();
     await expert.waitForRoute(VERDICT_ROUTE);
     const form = new VerdictPage(expert.page);
@@ -83,8 +87,11 @@ describe('appraisal across seller, expert and the public', () => {
     await toast(expert.page, '请输入鉴定依据').waitFor();
     await form.choose('赝品');
     await form.basis('彩料浮艳，画工呆板，为新仿。');
+    expect(await form.checked()).toEqual(['赝品']);
+    await settle(expert.page);
+    if (SHOTS) await expert.page.screenshot({ path: `${SHOTS}/appraisalCarefully.png` });
     await form.submit();
-    await expert.page.getByRole('button', { name: '确认' }).click();
+    await expert.page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
     await toast(expert.page, '提交成功').waitFor();
     await expert.waitForRoute(APPRAISAL_LIST_ROUTE);
     await list.tab('已鉴定');
@@ -109,7 +116,7 @@ describe('appraisal across seller, expert and the public', () => {
   });
 
   it('a certificate number opens its result, which a new visitor can read', async () => {
-    const { page, waitForRoute, uncaught, close } = await app.open({ login: 'buyer' });
+    const { page, waitForRoute, uncaught, close } = await app.open();
     const query = await openQuery(page);
     await query.lookUp('');
     await toast(page, '请输入鉴定证书编号').waitFor();
@@ -170,9 +177,18 @@ describe('appraisal across seller, expert and the public', () => {
     expect(decodeURIComponent(page.url())).toMatch(
       /goodsDetails\?shopId=1&productId=1001&skuId=10011&type=1&id=\d+$/,
     );
+    // its appraisal summary leads to the result
+    const summary = page.locator(`.page-frame[data-route="${GOODS_DETAILS_ROUTE}"]`).getByTestId('appraisal');
+    await expect.poll(() => summary.innerText()).toContain('顾承宗');
+    await summary.getByRole('button', { name: /查看鉴定报告/ }).click();
+    await waitForRoute(RESULT_ROUTE);
+    await expect.poll(() => new ResultPage(page).verdict().innerText()).toContain('鉴定编码：CV20240315001');
+    await page.goBack();
+    await waitForRoute(GOODS_DETAILS_ROUTE);
 
     // back on the experts page, the list reloads with the filter it had
     await page.goBack();
+    await waitForRoute(EXPERT_ROUTE);
     await page.goBack();
     await waitForRoute(EXPERTS_ROUTE);
     await expect.poll(() => experts.cards().count()).toBe(1);

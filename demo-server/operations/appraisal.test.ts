@@ -100,13 +100,14 @@ describe('appraisal in the demo backend', () => {
     expect(judged.every((row) => row.authentication !== '0')).toBe(true);
   }); // prettier-ignore
 
-  it('shows a seller product to its seller, its expert, and anyone once it has a verdict', async () => {
+  it('shows a seller product to its seller, its expert, and anyone, signed in or not, once it has a verdict', async () => {
     const product = (productId: number, token: string) =>
       api('/vexo-platform-business/getProductById', { productId }, token);
     expect((await product(1002, tokens.seller)).code).toBe('200');
     expect((await product(1002, tokens.buyer)).code).toBe('500');
     expect((await product(1005, tokens.expert)).code).toBe('200');
-    expect((await product(1001, tokens.buyer)).data).toMatchObject({ productName: '清乾隆款青花缠枝莲纹赏瓶', classifyName: '瓷器' });
+    expect((await product(1002, '')).code).toBe('500');
+    expect((await product(1001, '')).data).toMatchObject({ productName: '清乾隆款青花缠枝莲纹赏瓶', classifyName: '瓷器' });
   }); // prettier-ignore
 
   it('lists the certified goods over more than one page, the experts by class and name, and their items', async () => {

@@ -125,13 +125,13 @@ function sellerProduct(state: DemoState, product: DemoProduct) {
   };
 }
 
-/** A seller's own product, one the user judges, or one whose verdict is public. */
-function mayRead(state: DemoState, user: DemoUser, product: DemoProduct): boolean {
-  if (runsShopOf(state, user, product)) return true;
+/** A product whose verdict is public, or, for a signed-in user, one of the user's shop or one the user judges. */
+function mayRead(state: DemoState, user: DemoUser | undefined, product: DemoProduct): boolean {
+  if (user && runsShopOf(state, user, product)) return true;
   return state.appraisal.applications.some(
     (application) =>
       application.productId === product.productId &&
-      (application.authentication !== '0' || application.expertId === user.buyerUserId),
+      (application.authentication !== '0' || application.expertId === user?.buyerUserId),
   );
 }
 
@@ -306,12 +306,12 @@ export function registerAppraisalOperations(registry: Registry): void {
 
   registry.register(
     OPERATIONS.getProductById,
-    ({ state, user, body }: SignedInContext) => {
+    ({ state, user, body }) => {
       const product = findProduct(state, intParam(body.productId, NaN));
       if (!product || !mayRead(state, user, product)) return fail('商品不存在');
       return ok(sellerProduct(state, product));
     },
-    { auth: true },
+    { auth: false },
   );
 
   registry.register(

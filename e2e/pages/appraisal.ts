@@ -72,6 +72,11 @@ export class VerdictPage {
     await this.root.getByRole('radio', { name: label }).click();
   }
 
+  /** the labels of the checked radios */
+  async checked(): Promise<string[]> {
+    return this.root.locator('[role="radio"][aria-checked="true"]').allInnerTexts();
+  }
+
   async basis(text: string): Promise<void> {
     await this.root.getByPlaceholder('请输入鉴定依据').fill(text);
   }
