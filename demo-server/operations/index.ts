@@ -5,6 +5,7 @@ import { Registry } from '../registry';
 import { registerAccountOperations } from './account';
 import { registerAddressOperations } from './address';
 import { registerAppraisalOperations } from './appraisal';
+import { registerAfterSaleOperations } from './afterSale';
 import { registerBankcardOperations } from './bankcard';
 import { registerCartOperations } from './cart';
 import { registerCartPageOperations } from './cartPage';
@@ -36,6 +37,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerAppraisalOperations,
   registerBankcardOperations,
   registerCircleOperations,
+  registerAfterSaleOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {
