@@ -6,7 +6,9 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
 import { sentSmsCode } from './operations/account';
 import { appraisalPrepayAmount, confirmAppraisalPayment } from './operations/appraisal';
+import { bidByOtherBidder, confirmDepositPayment, depositPrepayAmount } from './operations/auction';
 import { confirmWxPayment, wxpayPrepayAmount } from './operations/checkout';
+import { sentRoleSmsCode } from './operations/promotion';
 import { signIn } from './state';
 import type { StateHandle } from './state';
 import type { DemoState, Script } from './types';
@@ -171,22 +173,48 @@ export function controlRoutes(handle: StateHandle): Hono {
       : c.json({ phone, code });
   });
 
+  // the SMS code of a role application, as the applicant would read it on the phone
+  control.get('/role-sms', (c) => {
+    const phone = c.req.query('phone') ?? '';
+    const code = sentRoleSmsCode(handle.state, phone);
+    return code === undefined
+      ? c.json({ error: 'no valid SMS code was sent to this phone' }, 404)
+      : c.json({ phone, code });
+  });
+
   // WeChat's side of a payment, which the app's stand-in of WeChat App Pay talks to
   control.get('/wxpay/prepay/:prepayid', (c) => {
     const prepayId = c.req.param('prepayid');
-    const amount = wxpayPrepayAmount(handle.state, prepayId) ?? appraisalPrepayAmount(handle.state, prepayId);
+    const amount =
+      wxpayPrepayAmount(handle.state, prepayId) ??
+      depositPrepayAmount(handle.state, prepayId) ??
+      appraisalPrepayAmount(handle.state, prepayId);
     return amount === undefined
       ? c.json({ error: 'no unpaid order has this prepay id' }, 404)
       : c.json({ amount });
   });
   control.post('/wxpay/confirm', async (c) => {
     const input = await readJson(c);
-    if (!isRecord(input)) return c.json({ error: 'no unpaid order has this prepay id and merchant' }, 400);
-    const order = confirmWxPayment(handle.state, input.prepayid, input.partnerid);
+    const order = isRecord(input)
+      ? confirmWxPayment(handle.state, input.prepayid, input.partnerid)
+      : undefined;
     if (order) return c.json({ paid: true, orderId: order.orderId });
-    const application = confirmAppraisalPayment(handle.state, input.prepayid, input.partnerid);
-    if (application) return c.json({ paid: true, applicationId: application.id });
-    return c.json({ error: 'no unpaid order has this prepay id and merchant' }, 400);
+    const deposit = isRecord(input)
+      ? confirmDepositPayment(handle.state, input.prepayid, input.partnerid)
+      : undefined;
+    if (deposit) return c.json({ paid: true, depositId: deposit.id });
+    const application = isRecord(input)
+      ? confirmAppraisalPayment(handle.state, input.prepayid, input.partnerid)
+      : undefined;
+    if (!application) return c.json({ error: 'no unpaid order has this prepay id and merchant' }, 400);
+    return c.json({ paid: true, applicationId: application.id });
+  });
+  // another seeded bidder outbids the leader of a lot in progress
+  control.post('/auction/bid', async (c) => {
+    const input = await readJson(c);
+    const bid = isRecord(input) ? bidByOtherBidder(handle.state, input.productId) : undefined;
+    if (!bid) return c.json({ error: '"productId" is a lot whose bidding is in progress' }, 400);
+    return c.json({ name: bid.name, money: bid.money });
   });
   return control;
 }

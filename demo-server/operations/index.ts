@@ -6,15 +6,18 @@ import { registerAccountOperations } from './account';
 import { registerAddressOperations } from './address';
 import { registerAppraisalOperations } from './appraisal';
 import { registerAfterSaleOperations } from './afterSale';
+import { registerAuctionOperations } from './auction';
 import { registerBankcardOperations } from './bankcard';
 import { registerCartOperations } from './cart';
 import { registerCartPageOperations } from './cartPage';
 import { registerCheckoutOperations } from './checkout';
 import { registerCircleOperations } from './circle';
 import { registerDictionaryOperations } from './dictionary';
+import { registerDistributionOperations } from './distribution';
 import { registerGoodsOperations } from './goods';
 import { registerNoticeOperations } from './notice';
 import { registerProfileOperations } from './profile';
+import { registerPromotionOperations } from './promotion';
 import { registerSearchOperations } from './search';
 import { registerShopOperations } from './shop';
 import { registerUserOperations } from './user';
@@ -35,9 +38,12 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerSearchOperations,
   registerProfileOperations,
   registerAppraisalOperations,
+  registerAuctionOperations,
   registerBankcardOperations,
   registerCircleOperations,
   registerAfterSaleOperations,
+  registerDistributionOperations,
+  registerPromotionOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {

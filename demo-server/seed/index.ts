@@ -4,6 +4,7 @@ import type { DemoState } from '../types';
 import { buyerAddresses } from './account';
 import { seedAppraisal } from './appraisal';
 import { afterSales, deliveredOrders, reviews, traces } from './afterSale';
+import { seedAuction } from './auction';
 import { bankCards } from './bankcard';
 import { seedCirclePosts } from './circle';
 import { withActivity } from './activities';
@@ -50,5 +51,6 @@ export function seedState(): DemoState {
     reviews: copy([...reviews]),
     reviewLikes: new Map([[10001, new Set([9101])]]),
     traces: copy([...traces]),
+    auction: seedAuction(startedAt),
   };
 }

@@ -14,11 +14,38 @@ export type PageQuery = Readonly<Record<string, QueryValue>>;
 export interface PageQueries {
   appraisalCarefully: { productId: string; id: string };
   appraisalDetails: { productId: string | number };
+  bindLogin: { codeNew: string };
+  /** the JSON record of the WeChat login */
+  bindPhone: { data: string };
+  commodity: { shopId: number; distributorId: number; headimg?: string; username?: string };
+  distributionOrder: { shopId: number; distributorId: number };
   expertDetails: { id: string | number };
+  auctionCenter: Record<string, never>;
+  auctionDepositReturnDetails: { productId: string | number };
+  auctionDetails: { shopId: string | number; productId: string | number; skuId: string | number };
+  auctionOrder: Record<string, never>;
   home: Record<string, never>;
+  invite: { tenantCode: string; shopId: number; distributorId: number };
+  login: { code?: string };
+  messageDetail: { noticeId: string };
   myApprailsalList: { shopId?: string | number };
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
+  orderModule: { type: 1 | 2 };
   paymentAppraisal: { productId: string | number };
+  paySuccessful: { orderId: string };
+  promotion: { shopId: string; distributorId: number };
+  realNameAuthentication: Record<string, never>;
+  recruit: { shopId: number | string };
+  salesIndex: { distributeInfo: string };
+  search: Record<string, never>;
+  shareProduct: {
+    shareType: 2;
+    shareImg: string;
+    productId: number | string;
+    skuId: number | string;
+    shopId: number | string;
+    salesId: string;
+  };
 }
 
 export type QueryOf<N extends RouteName> = N extends keyof PageQueries ? PageQueries[N] : PageQuery;

@@ -96,17 +96,6 @@ export interface AppraisalOrder {
   money?: number | string;
 }
 
-/** WeChat App Pay parameters of an appraisal order, all texts as the server sends them. */
-export interface AppraisalPayParams {
-  appid?: string;
-  noncestr?: string;
-  packageValue?: string;
-  prepayId?: string;
-  timestamp?: string;
-  sign?: string;
-  partnerId?: string;
-}
-
 export interface AppraisalPageRequest {
   page: number;
   pageSize: number;

@@ -5,7 +5,6 @@ import type {
   AppraisalOrder,
   AppraisalPage,
   AppraisalPageRequest,
-  AppraisalPayParams,
   AppraisedItem,
   AppraisedItemsRequest,
   ExpertDetail,
@@ -16,6 +15,7 @@ import type {
   VerdictRequest,
 } from '../../types/appraisal';
 import type { PageRecords } from '../../types/api';
+import type { WxAppPayParams } from '../../types/auction';
 import type { ProductCard, ProductPageQuery } from '../../types/store';
 import { catalogueOp, defineOperations, urlOp } from './define';
 
@@ -48,7 +48,7 @@ export const appraisalOperations = defineOperations({
     { productId: string; expertUserId: number | string | undefined; type: 1 },
     AppraisalOrder
   >('shopApi', 'POST', '/fidelity-product-apply/createOrder', { auth: true, success: 0 }),
-  expertPayForApp: catalogueOp<{ id: number | string }, AppraisalPayParams>(
+  expertPayForApp: catalogueOp<{ id: number | string }, WxAppPayParams>(
     'shopApi',
     'POST',
     '/fidelity-product-apply/wxpay/app',

@@ -1,7 +1,9 @@
 // Logging out, from the account tab and from personal details alike.
 
-import { hideLoading, reLaunch, removeStorageSync } from '@/platform';
-import { ALL_CART_NUM, LOGIN_ROUTE, STORAGE_KEY } from '@/config/storageKeys';
+import { hideLoading, removeStorageSync } from '@/platform';
+import { ALL_CART_NUM, STORAGE_KEY } from '@/config/storageKeys';
+import { pages, reLaunchPage } from '@/config/pageRoutes';
+import { resetUserModules } from '@/store';
 
 export const DISTRIBUTOR_ID = 'distributorId';
 export const LOGOUT_DELAY_MS = 1000;
@@ -16,7 +18,8 @@ export function logout(): Promise<void> {
       removeStorageSync(STORAGE_KEY);
       removeStorageSync(DISTRIBUTOR_ID);
       removeStorageSync(ALL_CART_NUM);
-      reLaunch({ url: `/${LOGIN_ROUTE}` })
+      resetUserModules();
+      reLaunchPage(pages.login)
         .catch(() => undefined)
         .finally(() => {
           hideLoading();
