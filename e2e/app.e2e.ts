@@ -116,5 +116,6 @@ describe('the app shell', () => {
     expect(wrong).toEqual([]);
     expect(uncaught).toEqual([]);
     await close();
-  });
+    // a fresh load of each of the app's routes, while the other browser tests run beside it
+  }, 180_000);
 });
