@@ -4,6 +4,7 @@
 import { Registry } from '../registry';
 import { registerAccountOperations } from './account';
 import { registerAddressOperations } from './address';
+import { registerAppraisalOperations } from './appraisal';
 import { registerAfterSaleOperations } from './afterSale';
 import { registerAuctionOperations } from './auction';
 import { registerBankcardOperations } from './bankcard';
@@ -20,6 +21,7 @@ import { registerProfileOperations } from './profile';
 import { registerPromotionOperations } from './promotion';
 import { registerSearchOperations } from './search';
 import { registerShopOperations } from './shop';
+import { registerStorefrontOperations } from './storefront';
 import { registerUserOperations } from './user';
 
 export type OperationModule = (registry: Registry) => void;
@@ -37,6 +39,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerNoticeOperations,
   registerSearchOperations,
   registerProfileOperations,
+  registerAppraisalOperations,
   registerAuctionOperations,
   registerBankcardOperations,
   registerCircleOperations,
@@ -44,6 +47,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerDistributionOperations,
   registerPromotionOperations,
   registerMarketingOperations,
+  registerStorefrontOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {

@@ -2,6 +2,7 @@
 
 import type { DemoState } from '../types';
 import { buyerAddresses } from './account';
+import { seedAppraisal } from './appraisal';
 import { afterSales, deliveredOrders, reviews, traces } from './afterSale';
 import { seedAuction } from './auction';
 import { bankCards } from './bankcard';
@@ -11,6 +12,7 @@ import { buyerCart } from './cart';
 import { buyerCoupons } from './checkout';
 import { categories, goods, product, shops } from './goods';
 import { MARKETING_BUYER_COUPONS, MARKETING_GOODS, MARKETING_SHOPS, seedMarketing } from './marketing';
+import { storefrontBuyerCoupons, storefrontGoods, storefrontShops } from './storefront';
 import { users } from './users';
 
 export { SINGLE_VALUE_CODE } from './goods';
@@ -26,15 +28,21 @@ function copy<T>(value: T): T {
 /** A fresh state: seeded records, no sessions, no uploads, no scripts. */
 export function seedState(): DemoState {
   const startedAt = Date.now();
+  const products = [...goods, ...MARKETING_GOODS, ...storefrontGoods].map((item) =>
+    withActivity(product(item), startedAt),
+  );
   return {
     startedAt,
     users: copy([...users]),
-    shops: copy([...shops, ...MARKETING_SHOPS]),
+    shops: copy([...shops, ...MARKETING_SHOPS, ...storefrontShops]),
     categories: copy([...categories]),
-    products: [...goods, ...MARKETING_GOODS].map((item) => withActivity(product(item), startedAt)),
+    products,
+    appraisal: seedAppraisal(products),
     carts: new Map([[10001, copy([...buyerCart])]]),
     addresses: new Map([[10001, copy([...buyerAddresses])]]),
-    coupons: new Map([[10001, copy([...buyerCoupons, ...MARKETING_BUYER_COUPONS])]]),
+    coupons: new Map([
+      [10001, copy([...buyerCoupons, ...MARKETING_BUYER_COUPONS, ...storefrontBuyerCoupons])],
+    ]),
     sessions: new Map(),
     uploads: new Map(),
     scripts: new Map(),
