@@ -162,12 +162,12 @@ async function coldLoad(page: Page, cdp: CDPSession, url: string): Promise<Cold>
   };
 }
 
-/** A tap on a card until goods details shows its title, price and first picture. */
-async function tapToDetails(page: Page, cdp: CDPSession, index: number): Promise<Tap> {
+/** A tap on a card in sight until goods details shows its title, price and first picture. */
+async function tapToDetails(page: Page, cdp: CDPSession, card: string): Promise<Tap> {
   const meter = codeMeter(cdp);
   const mark = meter.mark();
   const ms = await page.evaluate(
-    ({ card, details, index }) =>
+    ({ card, details }) =>
       new Promise<number>((resolve) => {
         const start = performance.now();
         const ready = () => {
@@ -181,10 +181,10 @@ async function tapToDetails(page: Page, cdp: CDPSession, index: number): Promise
           return Boolean(title && price && picture?.complete && picture.naturalWidth > 0);
         };
         const poll = () => (ready() ? resolve(performance.now() - start) : requestAnimationFrame(poll));
-        document.querySelectorAll<HTMLElement>(card)[index].click();
+        document.querySelector<HTMLElement>(card)?.click();
         requestAnimationFrame(poll);
       }),
-    { card: CARD, details: DETAILS, index },
+    { card, details: DETAILS },
   );
   await page.waitForTimeout(300);
   const code = meter.since(mark);
@@ -285,8 +285,9 @@ async function main(): Promise<void> {
       const c = await open();
       const appCold = await coldLoad(c.page, c.cdp, `${corvane.origin}/${HOME}`);
       const idle10 = await idleMsPerSecond(c.page, c.cdp);
-      const first = await tapToDetails(c.page, c.cdp, 0);
-      const second = await tapToDetails(c.page, c.cdp, 1);
+      // the first cards of the left and of the right column
+      const first = await tapToDetails(c.page, c.cdp, CARD);
+      const second = await tapToDetails(c.page, c.cdp, `.home-feed__column + .home-feed__column ${CARD}`);
       const sample: (typeof runs)[number] = { app: appCold, tiny: tinyCold, idle10, idleTiny, first, second };
       if (last && !process.env.BENCH_SHORT) {
         await pageFeedTo(c.page, 100);

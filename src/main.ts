@@ -20,7 +20,7 @@ import { bindLoadingOverlay, loadingPlugin, resetLoadingOverlay } from '@/api/ov
 import { getJumpParam, jump, jumpToTabbar } from '@/utils/jump';
 import { globalData, onLaunch } from '@/App';
 import { API_BASE_URL, STATIC_BASE_URL, WECHAT_STANDIN_URL, WXPAY_STANDIN_URL } from '@/config/settings';
-import { startHomeLoads } from '@/components/homeStart';
+import { earlyHomeSettled, startHomeLoads } from '@/components/homeStart';
 import { prefetchPages } from '@/config/pages';
 
 const runtime = new Runtime({
@@ -96,17 +96,41 @@ function preconnect(): void {
   }
 }
 
-/** Once the first screen has settled, the code of the pages one tap away is fetched while idle. */
+/** the pictures asked for so far, loaded or failed (at most `capMs` of waiting) */
+function picturesSettled(capMs: number): Promise<void> {
+  const pending = [...document.images].filter((img) => img.getAttribute('src') && !img.complete);
+  const each = pending.map(
+    (img) =>
+      new Promise<void>((resolve) => {
+        img.addEventListener('load', () => resolve(), { once: true });
+        img.addEventListener('error', () => resolve(), { once: true });
+      }),
+  );
+  return Promise.race([
+    Promise.all(each).then(() => undefined),
+    new Promise<void>((r) => window.setTimeout(r, capMs)),
+  ]);
+}
+
+/**
+ * Once the first screen has its lists and pictures, the code of the pages one tap away is fetched
+ * while idle: earlier, it would compete with the first picture for the line.
+ */
 function prefetchWhenIdle(): void {
   const idle = (fn: () => void): void => {
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fn, { timeout: 4000 });
     else window.setTimeout(fn, 1500);
   };
-  // a fetch that fails offline is not worth its risk to the real page load later
   const afterLoad = () =>
-    idle(() => {
-      if (navigator.onLine) prefetchPages(idle);
-    });
+    void earlyHomeSettled()
+      .then(() => new Promise((resolve) => window.requestAnimationFrame(resolve)))
+      .then(() => picturesSettled(5000))
+      .then(() =>
+        idle(() => {
+          // a fetch that fails offline is not worth its risk to the real page load later
+          if (navigator.onLine) prefetchPages(idle);
+        }),
+      );
   if (document.readyState === 'complete') afterLoad();
   else window.addEventListener('load', afterLoad, { once: true });
 }

@@ -28,6 +28,7 @@ export function runHomeLists(store: AppStore): Promise<unknown>[] {
 interface EarlyStart {
   feedPage: Promise<FeedPage> | null;
   lists: Promise<unknown>[] | null;
+  settled: Promise<unknown>;
 }
 
 let early: EarlyStart | null = null;
@@ -40,7 +41,7 @@ export function startHomeLoads(store: AppStore): void {
   // a failure reaches whoever takes the answer; none is left unhandled meanwhile
   feedPage.catch(() => undefined);
   for (const step of lists) step.catch(() => undefined);
-  early = { feedPage, lists };
+  early = { feedPage, lists, settled: Promise.allSettled([feedPage, ...lists]) };
 }
 
 /** the early first page, once: a later refresh asks again */
@@ -55,4 +56,10 @@ export function takeEarlyHomeLists(): Promise<unknown>[] | null {
   const lists = early?.lists ?? null;
   if (early) early.lists = null;
   return lists;
+}
+
+/** settles once the early first page and home lists have, whatever their outcome */
+export function earlyHomeSettled(): Promise<void> {
+  const pending: Promise<unknown>[] = early ? [early.settled] : [];
+  return Promise.allSettled(pending).then(() => undefined);
 }

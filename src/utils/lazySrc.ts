@@ -29,8 +29,7 @@ function watch(el: LazyImage, src: string): void {
         load(el);
       }
     },
-    // inside a scrolling view the margin counts only when the view is the root
-    { root: el.closest('[data-lazy-root]'), rootMargin: `${MARGIN_PX}px` },
+    { rootMargin: `${MARGIN_PX}px` },
   );
   el.__lazyObserver = observer;
   // inside a box that skips its content off screen the picture has no box of its own to watch
