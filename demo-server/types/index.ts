@@ -6,6 +6,7 @@
 
 import type { SuccessCode } from '../vocabulary';
 import type { Address, DemoUser, StoredFile } from './account';
+import type { AuctionState } from './auction';
 import type { CartLine } from './cart';
 import type { DemoAfterSale, DemoDelivered, DemoReview, DemoTrace } from '../operations/afterSale';
 import type { DemoBankCard } from '../operations/bankcard';
@@ -14,6 +15,7 @@ import type { Bargain, Coupon, DemoOrder } from './checkout';
 import type { Category, DemoProduct, DemoShop } from './goods';
 
 export type * from './account';
+export type * from './auction';
 export type * from './cart';
 export type * from './checkout';
 export type * from './goods';
@@ -74,4 +76,5 @@ export interface DemoState {
   /** buyerUserId → the reviews the user likes */
   reviewLikes: Map<number, Set<number>>;
   traces: DemoTrace[];
+  auction: AuctionState;
 }

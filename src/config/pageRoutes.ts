@@ -17,6 +17,10 @@ export interface PageQueries {
   bindPhone: { data: string };
   commodity: { shopId: number; distributorId: number; headimg?: string; username?: string };
   distributionOrder: { shopId: number; distributorId: number };
+  auctionCenter: Record<string, never>;
+  auctionDepositReturnDetails: { productId: string | number };
+  auctionDetails: { shopId: string | number; productId: string | number; skuId: string | number };
+  auctionOrder: Record<string, never>;
   home: Record<string, never>;
   invite: { tenantCode: string; shopId: number; distributorId: number };
   login: { code?: string };
