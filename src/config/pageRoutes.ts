@@ -15,12 +15,16 @@ export interface PageQueries {
   bindLogin: { codeNew: string };
   /** the JSON record of the WeChat login */
   bindPhone: { data: string };
+  activityList: { shopId?: QueryValue; shopDiscountId?: QueryValue };
+  combination: { priceId: QueryValue };
   commodity: { shopId: number; distributorId: number; headimg?: string; username?: string };
+  discount: { shopId?: QueryValue; shopDiscountId?: QueryValue };
   distributionOrder: { shopId: number; distributorId: number };
   auctionCenter: Record<string, never>;
   auctionDepositReturnDetails: { productId: string | number };
   auctionDetails: { shopId: string | number; productId: string | number; skuId: string | number };
   auctionOrder: Record<string, never>;
+  groupBuy: { shopId?: QueryValue; shopGroupWorkId?: QueryValue };
   home: Record<string, never>;
   invite: { tenantCode: string; shopId: number; distributorId: number };
   login: { code?: string };
@@ -28,6 +32,7 @@ export interface PageQueries {
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
   orderModule: { type: 1 | 2 };
   paySuccessful: { orderId: string };
+  platformDiscount: { discountId: QueryValue };
   promotion: { shopId: string; distributorId: number };
   realNameAuthentication: Record<string, never>;
   recruit: { shopId: number | string };

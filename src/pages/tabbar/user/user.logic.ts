@@ -143,6 +143,26 @@ export function createMenus(): AccountMenus {
         icon: icon('static/img/user/circle.png'),
         jumpUrl: up('pages/tabbar/circle/index'),
       },
+      // nor has the cart, whose count this tab's badge shows
+      {
+        id: 13,
+        label: '购物车',
+        icon: icon('static/img/user/cart.png'),
+        jumpUrl: up('pages/tabbar/cart/index'),
+      },
+      // my coupons and the member centre have no other way in either
+      {
+        id: 14,
+        label: '我的卡券',
+        icon: icon('static/img/user/coupon.png'),
+        jumpUrl: up('pages_category_page2/userModule/coupon'),
+      },
+      {
+        id: 15,
+        label: '会员中心',
+        icon: icon('static/img/user/member.png'),
+        jumpUrl: up('pages_category_page1/memberCenter/index'),
+      },
     ],
     tool: [
       {
