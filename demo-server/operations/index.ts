@@ -20,6 +20,7 @@ import { registerProfileOperations } from './profile';
 import { registerPromotionOperations } from './promotion';
 import { registerSearchOperations } from './search';
 import { registerShopOperations } from './shop';
+import { registerStorefrontOperations } from './storefront';
 import { registerUserOperations } from './user';
 
 export type OperationModule = (registry: Registry) => void;
@@ -44,6 +45,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerDistributionOperations,
   registerPromotionOperations,
   registerMarketingOperations,
+  registerStorefrontOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {

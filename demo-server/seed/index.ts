@@ -11,6 +11,7 @@ import { buyerCart } from './cart';
 import { buyerCoupons } from './checkout';
 import { categories, goods, product, shops } from './goods';
 import { MARKETING_BUYER_COUPONS, MARKETING_GOODS, MARKETING_SHOPS, seedMarketing } from './marketing';
+import { storefrontBuyerCoupons, storefrontGoods, storefrontShops } from './storefront';
 import { users } from './users';
 
 export { SINGLE_VALUE_CODE } from './goods';
@@ -29,12 +30,16 @@ export function seedState(): DemoState {
   return {
     startedAt,
     users: copy([...users]),
-    shops: copy([...shops, ...MARKETING_SHOPS]),
+    shops: copy([...shops, ...MARKETING_SHOPS, ...storefrontShops]),
     categories: copy([...categories]),
-    products: [...goods, ...MARKETING_GOODS].map((item) => withActivity(product(item), startedAt)),
+    products: [...goods, ...MARKETING_GOODS, ...storefrontGoods].map((item) =>
+      withActivity(product(item), startedAt),
+    ),
     carts: new Map([[10001, copy([...buyerCart])]]),
     addresses: new Map([[10001, copy([...buyerAddresses])]]),
-    coupons: new Map([[10001, copy([...buyerCoupons, ...MARKETING_BUYER_COUPONS])]]),
+    coupons: new Map([
+      [10001, copy([...buyerCoupons, ...MARKETING_BUYER_COUPONS, ...storefrontBuyerCoupons])],
+    ]),
     sessions: new Map(),
     uploads: new Map(),
     scripts: new Map(),
