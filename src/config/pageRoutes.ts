@@ -12,6 +12,8 @@ export type PageQuery = Readonly<Record<string, QueryValue>>;
  * arrive at the page as text.
  */
 export interface PageQueries {
+  appraisalCarefully: { productId: string; id: string };
+  appraisalDetails: { productId: string | number };
   bindLogin: { codeNew: string };
   /** the JSON record of the WeChat login */
   bindPhone: { data: string };
@@ -20,6 +22,7 @@ export interface PageQueries {
   commodity: { shopId: number; distributorId: number; headimg?: string; username?: string };
   discount: { shopId?: QueryValue; shopDiscountId?: QueryValue };
   distributionOrder: { shopId: number; distributorId: number };
+  expertDetails: { id: string | number };
   auctionCenter: Record<string, never>;
   auctionDepositReturnDetails: { productId: string | number };
   auctionDetails: { shopId: string | number; productId: string | number; skuId: string | number };
@@ -29,8 +32,10 @@ export interface PageQueries {
   invite: { tenantCode: string; shopId: number; distributorId: number };
   login: { code?: string };
   messageDetail: { noticeId: string };
+  myApprailsalList: { shopId?: string | number };
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
   orderModule: { type: 1 | 2 };
+  paymentAppraisal: { productId: string | number };
   paySuccessful: { orderId: string };
   platformDiscount: { discountId: QueryValue };
   promotion: { shopId: string; distributorId: number };

@@ -27,7 +27,8 @@ export const sellerOperations = defineOperations({
     auth: true,
     success: 0,
   }),
-  getProductById: catalogueOp('shopApi', 'POST', '/vexo-platform-business/getProductById', { auth: true }),
+  // also read by the public appraisal result: a product with a verdict is shown to anyone
+  getProductById: catalogueOp('shopApi', 'POST', '/vexo-platform-business/getProductById', { auth: false }),
   startProduct: catalogueOp('shopApi', 'POST', '/vexo-platform-business/startProduct', { auth: true }),
   deleteProduct: catalogueOp('shopApi', 'POST', '/vexo-platform-business/deleteProduct', { auth: true }),
   getOrderPage: catalogueOp('shopApi', 'POST', '/business-order/getOrderPage', {
