@@ -12,8 +12,22 @@ export type PageQuery = Readonly<Record<string, QueryValue>>;
  * arrive at the page as text.
  */
 export interface PageQueries {
+  afterOrderDetails: { orderId: string | number; afterId: string | number };
+  afterSalesService: { shopId: string };
+  auctionList: { shopId: string };
+  editAuction: { shopId: string };
+  editProduct: { shopId: string };
   home: Record<string, never>;
+  logisticsDelivery: { data: string };
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
+  productPreview: { productId: string | number };
+  returnAddress: Record<string, never>;
+  sellerOrderDetails: { orderId: string | number; shopId: string };
+  shopAnnouncement: Record<string, never>;
+  shopCommodity: { shopId: string };
+  shopInfo: Record<string, never>;
+  shopOrder: { shopId: string; type: number };
+  shopSettings: Record<string, never>;
 }
 
 export type QueryOf<N extends RouteName> = N extends keyof PageQueries ? PageQueries[N] : PageQuery;
