@@ -6,6 +6,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
 import { sentSmsCode } from './operations/account';
 import { confirmWxPayment, wxpayPrepayAmount } from './operations/checkout';
+import { reviewProduct } from './operations/seller';
 import { signIn } from './state';
 import type { StateHandle } from './state';
 import type { DemoState, Script } from './types';
@@ -171,6 +172,15 @@ export function controlRoutes(handle: StateHandle): Hono {
     return code === undefined
       ? c.json({ error: 'no valid SMS code was sent to this phone' }, 404)
       : c.json({ phone, code });
+  });
+
+  // the platform's review of a product or lot a seller submitted: { productId, approve, reason }
+  control.post('/seller/review', async (c) => {
+    const input = await readJson(c);
+    if (!isRecord(input)) return c.json({ error: 'a review is a JSON object' }, 400);
+    const reason = typeof input.reason === 'string' ? input.reason : '';
+    const outcome = reviewProduct(handle.state, input.productId, input.approve !== false, reason);
+    return 'error' in outcome ? c.json(outcome, 400) : c.json(outcome);
   });
 
   // WeChat's side of a payment, which the app's stand-in of WeChat App Pay talks to

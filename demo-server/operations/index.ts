@@ -12,6 +12,7 @@ import { registerGoodsOperations } from './goods';
 import { registerNoticeOperations } from './notice';
 import { registerProfileOperations } from './profile';
 import { registerSearchOperations } from './search';
+import { registerSellerOperations } from './seller';
 import { registerShopOperations } from './shop';
 import { registerUserOperations } from './user';
 
@@ -30,6 +31,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerNoticeOperations,
   registerSearchOperations,
   registerProfileOperations,
+  registerSellerOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {

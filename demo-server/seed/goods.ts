@@ -28,6 +28,7 @@ export const shops: readonly DemoShop[] = [
     license: '/cdn/shops/2-license.png',
     createTime: '2018-09-03 09:30:00',
     fansNumber: 2145,
+    ownerUserId: 10003,
   },
   {
     shopId: 3,

@@ -6,6 +6,7 @@ import { withActivity } from './activities';
 import { buyerCart } from './cart';
 import { buyerCoupons } from './checkout';
 import { categories, goods, product, shops } from './goods';
+import { sellerProducts, sellerState } from './seller';
 import { users } from './users';
 
 export { SINGLE_VALUE_CODE } from './goods';
@@ -26,7 +27,7 @@ export function seedState(): DemoState {
     users: copy([...users]),
     shops: copy([...shops]),
     categories: copy([...categories]),
-    products: goods.map((item) => withActivity(product(item), startedAt)),
+    products: [...goods.map((item) => withActivity(product(item), startedAt)), ...sellerProducts()],
     carts: new Map([[10001, copy([...buyerCart])]]),
     addresses: new Map([[10001, copy([...buyerAddresses])]]),
     coupons: new Map([[10001, copy([...buyerCoupons])]]),
@@ -36,5 +37,6 @@ export function seedState(): DemoState {
     orders: [],
     collects: new Map(),
     bargains: [],
+    seller: sellerState(),
   };
 }

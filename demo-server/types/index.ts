@@ -9,11 +9,13 @@ import type { Address, DemoUser, StoredFile } from './account';
 import type { CartLine } from './cart';
 import type { Bargain, Coupon, DemoOrder } from './checkout';
 import type { Category, DemoProduct, DemoShop } from './goods';
+import type { SellerState } from './seller';
 
 export type * from './account';
 export type * from './cart';
 export type * from './checkout';
 export type * from './goods';
+export type * from './seller';
 
 /** The envelope of every reply. `code` is text, except the number 0 where a caller needs it. */
 export interface ApiResponse<T = unknown> {
@@ -60,4 +62,6 @@ export interface DemoState {
   collects: Map<number, Set<number>>;
   /** price offers made in this run, oldest first */
   bargains: Bargain[];
+  /** the seller centre's own records */
+  seller: SellerState;
 }

@@ -1,0 +1,242 @@
+// The seller's side of the two shops of 林雅 (雅集斋 and 玉润堂): the editor's class tree,
+// products under review and refused, the shops' orders in every state with invented buyers, and
+// after-sale cases of each type and state.
+
+import type {
+  DemoProduct,
+  SellerAfterSaleRecord,
+  SellerClassNode,
+  SellerNotes,
+  SellerOrderLine,
+  SellerOrderRecord,
+  SellerState,
+} from '../types';
+import { product } from './goods';
+
+export const SELLER_SHOP_IDS = [1, 2] as const;
+
+// 钱币 has no second level: a class the editor cannot choose
+const CLASSES: readonly SellerClassNode[] = [
+  {
+    id: 1,
+    categoryName: '瓷器',
+    childs: [
+      { id: 101, categoryName: '青花瓷' },
+      { id: 102, categoryName: '粉彩' },
+      { id: 103, categoryName: '单色釉' },
+    ],
+  },
+  {
+    id: 2,
+    categoryName: '玉器',
+    childs: [
+      { id: 201, categoryName: '和田玉' },
+      { id: 202, categoryName: '翡翠' },
+    ],
+  },
+  {
+    id: 3,
+    categoryName: '书画',
+    childs: [
+      { id: 301, categoryName: '山水画' },
+      { id: 302, categoryName: '书法' },
+    ],
+  },
+  { id: 4, categoryName: '紫砂', childs: [{ id: 401, categoryName: '紫砂壶' }] },
+  { id: 5, categoryName: '铜器', childs: [{ id: 501, categoryName: '铜炉' }] },
+  { id: 6, categoryName: '钱币' },
+  {
+    id: 7,
+    categoryName: '文房杂项',
+    childs: [
+      { id: 701, categoryName: '笔筒' },
+      { id: 702, categoryName: '砚台' },
+    ],
+  },
+];
+
+type Seeded = Parameters<typeof product>[0] & { shelveState: 0 | 2 | 3; notes: SellerNotes };
+
+const notes = (productBrief: string, classifyName: string, reject = ''): SellerNotes => ({
+  productBrief,
+  productText: `${productBrief}\n实物拍摄，细节可私信索取。`,
+  classifyName,
+  ifLogistics: '1',
+  reject,
+});
+
+// prettier-ignore
+const SEEDED: readonly Seeded[] = [
+  { productId: 3101, shopId: 1, classifyId: 1, productName: '青花缠枝纹小罐', picture: 'vase', price: 2600, originalPrice: 3000, stock: 1, sold: 0, views: 0, brief: '胎釉紧致，青花纹饰流畅。', createTime: '2024-10-08 10:00:00', shelveState: 2, notes: notes('胎釉紧致，青花纹饰流畅。', '青花瓷') },
+  { productId: 3102, shopId: 1, classifyId: 1, productName: '仿古粉彩花卉瓶', picture: 'vase', price: 1200, originalPrice: 1500, stock: 1, sold: 0, views: 0, brief: '粉彩花卉，器形规整。', createTime: '2024-10-09 15:30:00', shelveState: 3, notes: notes('粉彩花卉，器形规整。', '粉彩', '图片不清晰，请补充底款细节图') },
+  { productId: 3201, shopId: 2, classifyId: 2, productName: '翡翠糯种平安扣', picture: 'jade-disc', price: 1880, originalPrice: 2280, stock: 1, sold: 0, views: 0, brief: '糯种质地，水头尚可。', createTime: '2024-09-20 09:00:00', shelveState: 0, notes: notes('糯种质地，水头尚可。', '翡翠') },
+  { productId: 3202, shopId: 2, classifyId: 2, productName: '和田玉山料挂件', picture: 'jade-pendant', price: 680, originalPrice: 880, stock: 1, sold: 0, views: 0, brief: '山料雕刻，适合日常佩戴。', createTime: '2024-10-11 11:00:00', shelveState: 3, notes: notes('山料雕刻，适合日常佩戴。', '和田玉', '类目与商品不符，请选择正确分类') },
+];
+
+/** The products the seller has beyond the shop's goods: under review, refused or off the shelf. */
+export function sellerProducts(): DemoProduct[] {
+  return SEEDED.map(({ shelveState, notes: _notes, ...item }) => ({ ...product(item), shelveState }));
+}
+
+const BUYERS = [
+  {
+    name: '陈子墨',
+    phone: '13512340001',
+    region: '浙江省-杭州市-西湖区',
+    street: '文一西路 66 号 3 幢 502 室',
+  },
+  {
+    name: '吴清远',
+    phone: '13612340002',
+    region: '江苏省-苏州市-姑苏区',
+    street: '人民路 1208 号 8 栋 1 单元',
+  },
+  { name: '许知秋', phone: '13712340003', region: '上海市-上海市-徐汇区', street: '天钥桥路 200 弄 12 号' },
+] as const;
+
+function line(shopId: number, index: number): SellerOrderLine {
+  const lines: Record<number, SellerOrderLine[]> = {
+    1: [
+      {
+        image: '/cdn/goods/1003-plate-1.png',
+        productName: '粉彩花鸟纹盘（一对）',
+        productPrice: 3280,
+        number: 1,
+        skuDetails: [],
+      },
+      {
+        image: '/cdn/goods/1006-cup-1.png',
+        productName: '景德镇手绘青花茶杯（四只装）',
+        productPrice: 398,
+        number: 2,
+        skuDetails: [{ skuName: '花色', skuValue: '山水' }],
+      },
+    ],
+    2: [
+      {
+        image: '/cdn/goods/1010-jade-disc-1.png',
+        productName: '青白玉平安扣',
+        productPrice: 980,
+        number: 1,
+        skuDetails: [],
+      },
+      {
+        image: '/cdn/goods/1009-jade-beads-1.png',
+        productName: '和田玉白玉手串',
+        productPrice: 2280,
+        number: 1,
+        skuDetails: [{ skuName: '珠径', skuValue: '10mm' }],
+      },
+    ],
+  };
+  return lines[shopId][index % 2];
+}
+
+const ORDER_PHASES: readonly [SellerOrderRecord['state'], SellerOrderRecord['status']][] = [
+  [1, 'waitPay'],
+  [2, 'waitSend'],
+  [2, 'refund'],
+  [3, ''],
+  [4, 'finish'],
+  [5, 'finish'],
+  [6, ''],
+];
+
+function orders(): SellerOrderRecord[] {
+  return SELLER_SHOP_IDS.flatMap((shopId) =>
+    ORDER_PHASES.map(([state, status], index): SellerOrderRecord => {
+      const buyer = BUYERS[index % BUYERS.length];
+      const first = line(shopId, index);
+      const orderId = shopId * 1000 + 801 + index;
+      const day = String(10 + index).padStart(2, '0');
+      return {
+        orderId,
+        shopId,
+        orderFormid: `SO202410${day}${String(orderId).padStart(6, '0')}`,
+        state,
+        status,
+        isAuth: index % 3 === 0,
+        receiveName: buyer.name,
+        receivePhone: buyer.phone,
+        receiveAdress: buyer.region,
+        address: buyer.street,
+        customerName: shopId === 1 ? '雅集斋' : '玉润堂',
+        remark: index % 2 === 0 ? '请用木盒包装，谢谢' : '',
+        products: [first],
+        price: first.productPrice * first.number,
+        logisticsName: '顺丰快递',
+        createTime: `2024-10-${day} 10:2${index}:00`,
+        paymentTime: state === 1 || state === 6 ? '' : `2024-10-${day} 10:3${index}:00`,
+      };
+    }),
+  );
+}
+
+const AFTER_STATE_NAMES: Readonly<Record<number, string>> = {
+  [-1]: '不退货',
+  0: '待商家处理',
+  1: '审核中',
+  2: '退款中',
+  3: '买家退货中',
+  4: '退款成功',
+  5: '退款失败',
+  6: '已拒绝',
+  7: '评审中',
+  8: '拒绝退款',
+  9: '买家已撤销',
+  10: '已同意',
+};
+
+const AFTER_STATES: Readonly<Record<1 | 2, readonly number[]>> = {
+  1: [0, 1, 2, 4, 5, 6, 9],
+  2: [1, 3, 5, 7, 8, 10, 4],
+};
+
+function afterSales(): SellerAfterSaleRecord[] {
+  const cases: SellerAfterSaleRecord[] = [];
+  for (const shopId of SELLER_SHOP_IDS) {
+    for (const afterType of [1, 2] as const) {
+      AFTER_STATES[afterType].forEach((afterState, index) => {
+        const buyer = BUYERS[index % BUYERS.length];
+        const first = line(shopId, index);
+        const afterId = shopId * 1000 + afterType * 100 + index + 1;
+        const history = [
+          { title: '买家发起售后申请', name: buyer.name, time: `2024-10-1${index} 09:00:00` },
+          ...(afterState === 0
+            ? []
+            : [{ title: AFTER_STATE_NAMES[afterState], name: '平台', time: `2024-10-1${index} 18:00:00` }]),
+        ];
+        cases.push({
+          afterId,
+          orderId: shopId * 1000 + 801 + (index % ORDER_PHASES.length),
+          shopId,
+          afterFormid: `AS2024101${index}${String(afterId).padStart(5, '0')}`,
+          afterType,
+          afterState,
+          afterStateName: AFTER_STATE_NAMES[afterState],
+          state: [2, 3, 4, 5][index % 4],
+          customerName: buyer.name,
+          receivePhone: buyer.phone,
+          price: first.productPrice * first.number,
+          orderFormid: `SO2024101${index}${String(shopId * 1000 + 801 + index).padStart(6, '0')}`,
+          createTime: `2024-10-1${index} 09:00:00`,
+          paymentTime: `2024-10-0${index + 1} 20:15:00`,
+          afterHistory: history,
+          // one refund case without lines: its goods block shows that it has none
+          products: afterType === 1 && index === 6 ? [] : [first],
+        });
+      });
+    }
+  }
+  return cases;
+}
+
+export function sellerState(): SellerState {
+  return {
+    classes: structuredClone([...CLASSES]),
+    notes: new Map(SEEDED.map((item) => [item.productId, { ...item.notes }])),
+    orders: orders(),
+    afterSales: afterSales(),
+    nextProductId: 5001,
+  };
+}
