@@ -4,6 +4,22 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 
+// What each room of src/ may import (see "How the code is laid out" in the README).
+const restricted = (...patterns) => ['error', { patterns }];
+const PAGE = {
+  regex: '^@/pages',
+  message: 'Pages are opened by route, never imported; what pages share lives in src/domains/.',
+};
+const PARENT = {
+  regex: '^\\.\\./',
+  message: "A parent folder holds other pages' modules; import shared code from src/domains/.",
+};
+const SIBLING_PAGE = {
+  regex: '^\\./.*\\.vue$',
+  message: 'A page beside this one is still another page: open it by route, share a domain component.',
+};
+const roomOf = (rooms, message) => ({ regex: `^@/(${rooms.join('|')})(/|$)`, message });
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**'] },
   js.configs.recommended,
@@ -36,5 +52,47 @@ export default tseslint.config(
     // server HTML goes through the sanitising component only
     files: ['src/components/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/pages_category_page*/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': restricted(PAGE, PARENT) },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/pages_category_page*/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': restricted(PAGE, PARENT, SIBLING_PAGE) },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}', 'src/domains/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': restricted(PAGE) },
+  },
+  {
+    files: ['src/utils/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restricted(
+        roomOf(['api', 'domains', 'pages[^/]*', 'store'], 'utils/ holds utilities that call no server.'),
+      ),
+    },
+  },
+  {
+    files: ['src/api/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restricted(
+        roomOf(
+          ['utils', 'domains', 'pages[^/]*', 'components'],
+          'api/ owns the session and imports no app code.',
+        ),
+      ),
+    },
+  },
+  {
+    // the demo backend compiles the declarations and the record types too
+    files: ['src/api/contract/**/*.ts', 'src/types/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restricted({
+        regex: '^@/',
+        message: 'Relative imports only: the demo backend reads this.',
+      }),
+    },
   },
 );

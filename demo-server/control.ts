@@ -10,14 +10,11 @@ import { reviewProduct } from './operations/seller';
 import { signIn } from './state';
 import type { StateHandle } from './state';
 import type { DemoState, Script } from './types';
+import { isRecord } from '../src/types/codes';
 
 const MAX_DELAY_MS = 60_000;
 
 type Parsed<T> = { value: T } | { error: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function wholeNumber(value: unknown, fallback: number, min: number, max: number): number | undefined {
   if (value === undefined) return fallback;

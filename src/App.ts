@@ -1,10 +1,9 @@
 import { reactive } from 'vue';
 import { getStorageSync, getSystemInfo, type Query } from '@/platform';
 import { needsIphoneBottomRoom } from '@/platform/device';
-import { apiUrls } from '@/api/urls';
-import { request } from '@/utils/request';
-import { countCartPieces, refreshCartBadge } from '@/utils/cartBadge';
-import { STORAGE_KEY } from '@/utils/storageKeys';
+import { countCartPieces, refreshCartBadge } from '@/domains/cart/cartBadge';
+import { STORAGE_KEY } from '@/config/storageKeys';
+import { api } from '@/api/call';
 
 export interface GlobalData {
   isIphone: boolean;
@@ -51,7 +50,8 @@ export function onLaunch(options: AppLaunchOptions): void {
     .catch((error: unknown) => console.error('device information:', error));
 
   if (getStorageSync(STORAGE_KEY) !== '') {
-    request(apiUrls.ShoppingCart, {}, 'GET')
+    api
+      .ShoppingCart()
       .then((reply) => {
         const pieces = countCartPieces(reply.data);
         if (pieces !== null) refreshCartBadge(pieces);

@@ -3,12 +3,7 @@
 import { fail, ok } from '../envelope';
 import type { Registry } from '../registry';
 import { findSku } from './goods';
-
-function wholeNumber(value: unknown): number | undefined {
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isInteger(number) ? number : undefined;
-}
+import { wholeNumber } from '../../src/types/codes';
 
 /** ids as a list, or as one text of ids joined by "," */
 function idList(value: unknown): number[] | undefined {

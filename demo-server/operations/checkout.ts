@@ -19,6 +19,7 @@ import type {
   Sku,
 } from '../types';
 import { findShop, findSku } from './goods';
+import { amount, isRecord, wholeNumber } from '../../src/types/codes';
 
 /** yuan one point takes off; the dictionary entry "credit_exchange_rate" says the same */
 export const CREDIT_RATE = 0.01;
@@ -58,21 +59,6 @@ interface PricedShop {
   total: number;
   pieces: number;
   freight: number;
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isInteger(number) ? number : undefined;
-}
-
-function decimal(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : 0;
 }
 
 function now(): string {
@@ -429,7 +415,7 @@ function placeOrder({ state, user, body }: SignedInContext) {
   if ('error' in shops) return fail(shops.error);
   const priced = priceOrder(state, user, shops.value, body);
   if ('error' in priced) return fail(priced.error);
-  if (Math.abs(decimal(body.price) - priced.value.price) > 0.01) return fail('订单金额有误，请重新结算');
+  if (Math.abs(amount(body.price) - priced.value.price) > 0.01) return fail('订单金额有误，请重新结算');
 
   const order: DemoOrder = {
     orderId: 880001 + state.orders.length,

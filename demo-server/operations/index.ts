@@ -4,9 +4,11 @@
 import { Registry } from '../registry';
 import { registerAccountOperations } from './account';
 import { registerAddressOperations } from './address';
+import { registerBankcardOperations } from './bankcard';
 import { registerCartOperations } from './cart';
 import { registerCartPageOperations } from './cartPage';
 import { registerCheckoutOperations } from './checkout';
+import { registerCircleOperations } from './circle';
 import { registerDictionaryOperations } from './dictionary';
 import { registerGoodsOperations } from './goods';
 import { registerNoticeOperations } from './notice';
@@ -31,6 +33,8 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerNoticeOperations,
   registerSearchOperations,
   registerProfileOperations,
+  registerBankcardOperations,
+  registerCircleOperations,
   registerSellerOperations,
 ];
 

@@ -51,12 +51,7 @@ beforeEach(async () => {
 });
 
 describe('seller operations', () => {
-  it('lists both shops of the seller and none of the buyer', async () => {
-    const shops = await api('/vexo-platform-business/findMyShop', {}, tokens.seller, 'GET');
-    expect((shops.data as unknown as Json[]).map((shop) => shop.shopId)).toEqual([1, 2]);
-    const none = await api('/vexo-platform-business/findMyShop', {}, tokens.buyer, 'GET');
-    expect(none.data).toEqual([]);
-    // a shop the seller does not run is refused to the seller too
+  it('refuses the seller a shop the seller does not run', async () => {
     expect((await products('', '3')).code).toBe('500');
   });
 

@@ -2,6 +2,8 @@
 
 import type { DemoState } from '../types';
 import { buyerAddresses } from './account';
+import { bankCards } from './bankcard';
+import { seedCirclePosts } from './circle';
 import { withActivity } from './activities';
 import { buyerCart } from './cart';
 import { buyerCoupons } from './checkout';
@@ -37,6 +39,9 @@ export function seedState(): DemoState {
     orders: [],
     collects: new Map(),
     bargains: [],
+    bankCards: copy([...bankCards]),
+    circlePosts: seedCirclePosts(startedAt),
+    circleLikes: new Map([[10001, new Set([8002])]]),
     seller: sellerState(),
   };
 }

@@ -7,6 +7,8 @@
 import type { SuccessCode } from '../vocabulary';
 import type { Address, DemoUser, StoredFile } from './account';
 import type { CartLine } from './cart';
+import type { DemoBankCard } from '../operations/bankcard';
+import type { DemoCirclePost } from '../operations/circle';
 import type { Bargain, Coupon, DemoOrder } from './checkout';
 import type { Category, DemoProduct, DemoShop } from './goods';
 import type { SellerState } from './seller';
@@ -62,6 +64,10 @@ export interface DemoState {
   collects: Map<number, Set<number>>;
   /** price offers made in this run, oldest first */
   bargains: Bargain[];
+  bankCards: DemoBankCard[];
+  circlePosts: DemoCirclePost[];
+  /** buyerUserId → the posts the user likes */
+  circleLikes: Map<number, Set<number>>;
   /** the seller centre's own records */
   seller: SellerState;
 }

@@ -1,10 +1,12 @@
 // The app's calls of the server, built from the operation declarations: a catalogue call goes
 // through `httpRequest`, a URL-table operation through `request`, each with its declared verb.
 
+import type { RequestResult } from '@/platform';
 import type { ApiResponse } from '@/types/api';
-import { request } from '@/utils/request';
 import { OPERATIONS, type Operation } from './contract';
 import { httpRequest } from './http';
+import { send } from './pipeline';
+import { request } from './request';
 import { apiUrls, canvasUrls, withPath, type ApiUrlName, type CanvasUrlName } from './urls';
 
 export interface CallOptions {
@@ -40,6 +42,18 @@ export function call<Req, Res>(
   const url = address.data === 'phone' ? address.path + encodeURIComponent(String(data ?? '')) : address.path;
   const body = address.data === 'record' ? (data ?? {}) : {};
   return httpRequest<Res>({ url, data: body as object, method, hideLoading: options.hideLoading });
+}
+
+/**
+ * Sends through the raw step alone: the session's headers, no overlay, no reply rules (usage
+ * tracking, whose senders do not wait for it).
+ */
+export function callRaw<Req>(op: Operation<Req, unknown>, data: Req): Promise<RequestResult> {
+  return send({
+    url: operationUrl(op as Operation<never, unknown>),
+    method: op.method,
+    data: data as object,
+  });
 }
 
 export type Api<O> = {

@@ -14,7 +14,8 @@ import {
   recordOverlay,
   type Answer,
 } from '@/test/replies';
-import { buildHeaders, buildUrl, http, httpRequest } from './http';
+import { buildUrl, http, httpRequest } from './http';
+import { buildHeaders } from './pipeline';
 
 type Expected =
   | 'resolves'

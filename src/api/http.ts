@@ -1,12 +1,9 @@
-import { request as platformRequest, showToast, type HttpMethod, type RequestResult } from '@/platform';
+import { errorText, showToast, type HttpMethod, type RequestResult } from '@/platform';
 import { API_BASE_URL } from '@/config/settings';
 import type { ApiResponse } from '@/types/api';
-import { getToken } from '@/utils/auth';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/utils/loading';
-import { loginExpired, never } from './loginExpiry';
+import { envelope, expireLogin, send, toastText, underOverlay } from './pipeline';
 
 export const DEFAULT_TIMEOUT = 10000;
-export const DEFAULT_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
 
 export interface HttpOptions {
   url: string;
@@ -21,58 +18,14 @@ export function buildUrl(path: string): string {
   return path.startsWith('http') ? path : API_BASE_URL + path;
 }
 
-export function buildHeaders(options: Pick<HttpOptions, 'header'> = {}): Record<string, string> {
-  const headers: Record<string, string> = { ...DEFAULT_HEADERS };
-  const token = getToken();
-  if (token) headers.Authorization = token;
-  return { ...headers, ...options.header };
-}
-
-/** shows a server text as a toast; a reply without one shows nothing */
-export function toastText(text: unknown): void {
-  if (typeof text === 'string' && text) showToast({ title: text, icon: 'none' });
-}
-
-export function replyOf(result: RequestResult): ApiResponse {
-  const data = result.data;
-  return typeof data === 'object' && data !== null ? (data as ApiResponse) : {};
-}
-
-export function errorText(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const { errMsg, message } = error as { errMsg?: unknown; message?: unknown };
-    if (typeof errMsg === 'string') return errMsg;
-    if (typeof message === 'string') return message;
-  }
-  return String(error);
-}
-
 function isZero(code: unknown): boolean {
   if (typeof code === 'number') return code === 0;
   return typeof code === 'string' && Number(code) === 0;
 }
 
-/** The request function of the server catalogue. */
-export async function httpRequest<T = unknown>(options: HttpOptions): Promise<ApiResponse<T>> {
-  const { hideLoading = false } = options;
-  if (!hideLoading) showLoadingOverlay();
-  let result: RequestResult;
-  try {
-    result = await platformRequest({
-      url: buildUrl(options.url),
-      data: options.data ?? {},
-      method: options.method ?? 'GET',
-      header: buildHeaders(options),
-      timeout: options.timeout ?? DEFAULT_TIMEOUT,
-    });
-  } catch (error) {
-    if (!hideLoading) hideLoadingOverlay();
-    showToast({ title: errorText(error).includes('timeout') ? '请求超时' : '网络请求失败', icon: 'none' });
-    throw error;
-  }
-  if (!hideLoading) hideLoadingOverlay();
-
-  const reply = replyOf(result) as ApiResponse<T>;
+/** The catalogue's reply rules: what a call resolves with, throws, or shows. */
+function catalogueReply<T>(result: RequestResult): ApiResponse<T> | Promise<ApiResponse<T>> {
+  const reply = envelope<T>(result);
   const code = reply.code;
   if (result.statusCode !== 200 && code !== 0) throw result;
   if (isZero(code)) return reply;
@@ -81,8 +34,7 @@ export async function httpRequest<T = unknown>(options: HttpOptions): Promise<Ap
       return reply;
     case '20004':
     case '20005':
-      loginExpired();
-      return never();
+      return expireLogin();
     case '20009':
       toastText(reply.message);
       return reply;
@@ -93,6 +45,28 @@ export async function httpRequest<T = unknown>(options: HttpOptions): Promise<Ap
       toastText(reply.message);
       throw typeof result.data === 'object' && result.data !== null ? reply : result.data;
   }
+}
+
+/** The request function of the server catalogue. */
+export async function httpRequest<T = unknown>(options: HttpOptions): Promise<ApiResponse<T>> {
+  let result: RequestResult;
+  try {
+    result = await underOverlay(
+      () =>
+        send({
+          url: buildUrl(options.url),
+          data: options.data ?? {},
+          method: options.method ?? 'GET',
+          header: options.header,
+          timeout: options.timeout ?? DEFAULT_TIMEOUT,
+        }),
+      !options.hideLoading,
+    );
+  } catch (error) {
+    showToast({ title: errorText(error).includes('timeout') ? '请求超时' : '网络请求失败', icon: 'none' });
+    throw error;
+  }
+  return catalogueReply<T>(result);
 }
 
 type Verb = <T = unknown>(

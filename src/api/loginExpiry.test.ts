@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { fake } from '@/test/setup';
 import { getStorageSync, setStorageSync, showLoading } from '@/platform';
-import { bindLoadingOverlay, hideLoadingOverlay, showLoadingOverlay } from '@/utils/loading';
-import { request } from '@/utils/request';
+import { bindLoadingOverlay, hideLoadingOverlay, showLoadingOverlay } from '@/api/overlay';
+import { request } from '@/api/request';
 import { httpRequest } from './http';
 import { loginExpired } from './loginExpiry';
 

@@ -1,6 +1,6 @@
 import { getCurrentPages, hideLoading, navigateTo, removeStorageSync, setStorageSync } from '@/platform';
-import { resetLoadingOverlay } from '@/utils/loading';
-import { LAST_PAGE, LAST_PAGE_OPTIONS, LOGIN_ROUTE, STORAGE_KEY } from '@/utils/storageKeys';
+import { resetLoadingOverlay } from './overlay';
+import { LAST_PAGE, LAST_PAGE_OPTIONS, LOGIN_ROUTE, STORAGE_KEY } from '@/config/storageKeys';
 
 const FIRST_PAGE_WAIT_MS = 50;
 

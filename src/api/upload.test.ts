@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { fake } from '@/test/setup';
 import { getStorageSync, setStorageSync, type UploadResult } from '@/platform';
 import { API_BASE_URL } from '@/config/settings';
-import { bindLoadingOverlay } from '@/utils/loading';
+import { bindLoadingOverlay } from '@/api/overlay';
 import { upload } from './upload';
 
 const paths = (n: number) => Array.from({ length: n }, (_, i) => `blob:test/${i + 1}`);

@@ -1,6 +1,7 @@
-import { uploadFile, type UploadResult } from '@/platform';
-import { getToken } from '@/utils/auth';
-import { buildUrl, errorText } from './http';
+import { errorText, uploadFile, type UploadResult } from '@/platform';
+import { getToken } from '@/api/session';
+import { buildUrl } from './http';
+import { isRecord } from '@/types/codes';
 
 export const UPLOAD_PATH = '/file/upload';
 export const DEFAULT_MAX_COUNT = 9;
@@ -9,10 +10,6 @@ export interface FilesOptions {
   /** one local path or a list of them */
   files: string | readonly string[];
   maxCount?: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // the file store answers success with the number 0, "" or "200"; "0" and the number 200 are failures

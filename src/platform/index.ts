@@ -4,6 +4,7 @@ export * from './types';
 export * from './pageEvents';
 export { parseQuery, stringifyQuery, resolvePageUrl, pageAddress } from './url';
 export { appOrigin } from './origin';
+export { errorText } from './errorText';
 
 let current: Platform | null = null;
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { createAppStore } from '@/store';
 import { fake } from '@/test/setup';
 import { apiUrls } from '@/api/urls';
-import { bindLoadingOverlay } from '@/utils/loading';
+import { bindLoadingOverlay } from '@/api/overlay';
 import { answerWith } from './testing';
 
 const event = { eventType: 1, productIds: 42 } as const;

@@ -1,7 +1,6 @@
-import { request } from '@/platform';
-import { buildHeaders } from '@/api/http';
-import { apiUrls } from '@/api/urls';
-import { hasLoginRecord } from '@/utils/auth';
+import { callRaw } from '@/api/call';
+import { OPERATIONS } from '@/api/contract';
+import { hasLoginRecord } from '@/api/session';
 import type { UsageEvent } from '@/types/store';
 
 export interface RootState {
@@ -30,12 +29,7 @@ export const rootActions = {
   async doPointer(_context: unknown, event: UsageEvent): Promise<void> {
     if (!hasLoginRecord()) return;
     try {
-      const result = await request({
-        url: apiUrls.doPointer,
-        method: 'POST',
-        data: event,
-        header: buildHeaders(),
-      });
+      const result = await callRaw(OPERATIONS.doPointer, event);
       console.log('doPointer answered:', result.statusCode, result.data);
     } catch (error) {
       console.error('doPointer failed:', error);

@@ -5,12 +5,15 @@ import { httpStatus, replies, sent } from './operations';
 describe('replies by operation name', () => {
   it('answers each operation by its script, with the verb it is declared with', async () => {
     replies({
-      GetUser: { code: '200', data: { nickName: '藏友' } },
-      Settlement: (request) => ({ code: '200', data: { echoed: (request.data as { type: number }).type } }),
+      GetUser: { code: '200', data: { name: '藏友' } },
+      Settlement: (request) => ({
+        code: '200',
+        data: { orderCreditThreshold: (request.data as { type: number }).type },
+      }),
       getFirstClassify: httpStatus(500),
     });
-    expect((await api.GetUser()).data).toEqual({ nickName: '藏友' });
-    expect((await api.Settlement({ type: 2 })).data).toEqual({ echoed: 2 });
+    expect((await api.GetUser()).data).toEqual({ name: '藏友' });
+    expect((await api.Settlement({ type: 2, shops: [] })).data).toEqual({ orderCreditThreshold: 2 });
     await expect(api.getFirstClassify()).rejects.toMatchObject({ statusCode: 500 });
     expect(await api.ShoppingCart()).toEqual({ code: '200', data: {} });
     expect(sent('Settlement').map((request) => request.method)).toEqual(['POST']);

@@ -1,6 +1,6 @@
 import { fake } from '@/test/setup';
 import { setStorageSync, type PlatformError } from '@/platform';
-import { bindLoadingOverlay } from '@/utils/loading';
+import { bindLoadingOverlay } from '@/api/overlay';
 
 // fixtures of the request-function tables
 

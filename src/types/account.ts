@@ -1,3 +1,21 @@
+/** A dictionary entry (`Query`); its text is HTML for an agreement, a number for a rate. */
+export interface DictionaryEntry {
+  dictDescribe?: string;
+}
+
+/** The outside verification page of real-name verification, and the tokens it works with. */
+export interface VerificationLink {
+  url?: string;
+  verifyToken?: string;
+  accessToken?: string;
+}
+
+/** The WeChat session of `GetSessionKey`. */
+export interface SessionKey {
+  wechatOpenId?: string;
+  sessionKey?: string;
+}
+
 /** The answer of `GetUser`: who is logged in, with the counts of the account tab. */
 export interface UserSummary {
   name?: string;

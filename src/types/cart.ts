@@ -1,5 +1,6 @@
-/** Codes that may come as a number or as text. */
-export type Code = number | string;
+import type { Code } from './codes';
+
+export type { Code };
 
 /** One line of the cart as `ShoppingCart` sends it. */
 export interface CartSku {

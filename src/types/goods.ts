@@ -127,6 +127,13 @@ export interface ProductDetail {
   [field: string]: unknown;
 }
 
+/** A question of a product (`getProblems`). */
+export interface Question {
+  problemId?: number | string;
+  problem?: string;
+  answerNumber?: number | string;
+}
+
 /** A row of the ticker on goods details. */
 export interface BroadcastItem {
   headImage?: string;
@@ -162,9 +169,4 @@ export interface ShopGoods {
 export interface Category {
   classifyId?: number | string;
   classifyName?: string;
-}
-
-/** Codes may come as numbers or one-character texts: compare them as texts. */
-export function sameCode(value: unknown, code: number): boolean {
-  return (typeof value === 'number' || typeof value === 'string') && String(value).trim() === String(code);
 }

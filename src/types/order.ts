@@ -1,7 +1,6 @@
 import type { Address } from './address';
 
-/** Ids and codes may come as numbers or as text. */
-type Code = number | string;
+import type { Code } from './codes';
 
 /**
  * A coupon offered at checkout. Platform coupons carry `couponId`; shop coupons `id`, `applyType`

@@ -1,5 +1,7 @@
 /** Records the shared store fetches and keeps for the pages. Every field may be missing. */
 
+import type { CirclePost } from '../api/contract/circle';
+
 /** One product in a list or card; some lists send `id` instead of `productId`. */
 export interface ProductCard {
   productId?: number | string;
@@ -110,11 +112,8 @@ export interface ZodiacRanking {
 }
 
 /** A post of the author's own circle list, as the server sends it. */
-export interface MyCirclePost {
-  /** picture addresses joined by "," */
-  fileUrl?: string;
-  [field: string]: unknown;
-}
+/** A post of the author's own list. */
+export type MyCirclePost = CirclePost;
 
 /** A post as the store keeps it: the server's fields plus its pictures as a list. */
 export interface MyCirclePostWithImages extends MyCirclePost {

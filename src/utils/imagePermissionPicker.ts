@@ -7,8 +7,8 @@ import {
   showToast,
   type ChosenFile,
   type ImageSource,
+  errorText,
 } from '@/platform';
-import { errorText } from '@/api/http';
 
 export interface ImagePickerOptions {
   /** the text of the purpose prompt */

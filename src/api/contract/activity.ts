@@ -1,19 +1,35 @@
 // The zodiac card activity.
 
-import { catalogueOp, defineOperations } from './define';
+import type { ChineseZodiacData, ZodiacRanking } from '../../types/store';
+import { catalogueOp, defineOperations, type NoFields } from './define';
 
 export const activityOperations = defineOperations({
-  getChineseZodiacData: catalogueOp('activityApi', 'GET', '/kx-activity-zodiac/get-my-zodiac-list', {
-    auth: true,
-    data: 'none',
-  }),
-  getZodiacRankingList: catalogueOp('activityApi', 'GET', '/kx-activity-zodiac/ranking', {
-    auth: false,
-    empty: 'array',
-    data: 'none',
-  }),
-  getExchangeZodiac: catalogueOp('activityApi', 'GET', '/kx-activity-zodiac/fil-in-uid', {
-    auth: true,
-    success: 0,
-  }),
+  getChineseZodiacData: catalogueOp<NoFields, ChineseZodiacData>(
+    'activityApi',
+    'GET',
+    '/kx-activity-zodiac/get-my-zodiac-list',
+    {
+      auth: true,
+      data: 'none',
+    },
+  ),
+  getZodiacRankingList: catalogueOp<NoFields, ZodiacRanking[]>(
+    'activityApi',
+    'GET',
+    '/kx-activity-zodiac/ranking',
+    {
+      auth: false,
+      empty: 'array',
+      data: 'none',
+    },
+  ),
+  getExchangeZodiac: catalogueOp<{ uid: string }, unknown>(
+    'activityApi',
+    'GET',
+    '/kx-activity-zodiac/fil-in-uid',
+    {
+      auth: true,
+      success: 0,
+    },
+  ),
 });

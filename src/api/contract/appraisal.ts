@@ -1,5 +1,7 @@
 // Appraisal applications, verdicts, certified items and experts.
 
+import type { PageRecords } from '../../types/api';
+import type { ProductCard, ProductPageQuery } from '../../types/store';
 import { catalogueOp, defineOperations, urlOp } from './define';
 
 export const appraisalOperations = defineOperations({
@@ -13,7 +15,7 @@ export const appraisalOperations = defineOperations({
     '/fidelity-product-apply/updateFidelityProductApply',
     { auth: true },
   ),
-  getUserAuthenticationPage: catalogueOp(
+  getUserAuthenticationPage: catalogueOp<ProductPageQuery, PageRecords<ProductCard>>(
     'goodsApi',
     'POST',
     '/fidelity-product-apply/getUserAuthenticationPage',

@@ -1,12 +1,19 @@
 // Lots, bidding, deposits and the buyer's auction orders.
 
+import type { PageRecords } from '../../types/api';
+import type { AuctionLot, ProductPageQuery } from '../../types/store';
 import { catalogueOp, defineOperations } from './define';
 
 export const auctionOperations = defineOperations({
-  getAuctionProductPage: catalogueOp('goodsApi', 'POST', '/auction/getProductPage', {
-    auth: false,
-    empty: 'records',
-  }),
+  getAuctionProductPage: catalogueOp<ProductPageQuery, PageRecords<AuctionLot>>(
+    'goodsApi',
+    'POST',
+    '/auction/getProductPage',
+    {
+      auth: false,
+      empty: 'records',
+    },
+  ),
   auctionOrderRanking: catalogueOp('goodsApi', 'GET', '/auction-order/order/ranking', { auth: false }),
   auctionCreateOrder: catalogueOp('goodsApi', 'POST', '/auction-order/createOrder', { auth: true }),
   auctionOrderWXpayApp: catalogueOp('goodsApi', 'POST', '/auction-order/wxpay/app', { auth: true }),

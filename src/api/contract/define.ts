@@ -41,6 +41,15 @@ export interface TableAddress {
   readonly pathValue: boolean;
 }
 
+/** What an operation sends that takes no fields. */
+export type NoFields = Readonly<Record<string, never>>;
+
+/** A page of a URL-table list. */
+export interface Paging {
+  page: number;
+  pageSize: number;
+}
+
 /** Fields sent where no narrower request type is declared yet. */
 export type Fields = Readonly<Record<string, unknown>>;
 

@@ -1,24 +1,30 @@
 // The home feed's adverts, classes and blocks.
 
-import { catalogueOp, defineOperations } from './define';
+import type { HomeClassify, HomeConfigItem, HomeShopData, ShopAd } from '../../types/store';
+import { catalogueOp, defineOperations, type NoFields } from './define';
 
 export const homeOperations = defineOperations({
-  getShopAds: catalogueOp('informationApi', 'GET', '/shop/getHomeShow', {
+  getShopAds: catalogueOp<NoFields, ShopAd[]>('informationApi', 'GET', '/shop/getHomeShow', {
     auth: false,
     empty: 'array',
     data: 'none',
   }),
-  getHomeClassify: catalogueOp('informationApi', 'GET', '/canvas/getHomeClassify', {
+  getHomeClassify: catalogueOp<NoFields, HomeClassify[]>('informationApi', 'GET', '/canvas/getHomeClassify', {
     auth: false,
     empty: 'array',
     data: 'none',
   }),
-  getHomeconfigList: catalogueOp('informationApi', 'GET', '/canvas/homeconfigList', {
-    auth: false,
-    empty: 'array',
-    data: 'none',
-  }),
-  getHomeShopData: catalogueOp('informationApi', 'GET', '/kx-data-home/list', {
+  getHomeconfigList: catalogueOp<NoFields, HomeConfigItem[]>(
+    'informationApi',
+    'GET',
+    '/canvas/homeconfigList',
+    {
+      auth: false,
+      empty: 'array',
+      data: 'none',
+    },
+  ),
+  getHomeShopData: catalogueOp<NoFields, HomeShopData[]>('informationApi', 'GET', '/kx-data-home/list', {
     auth: false,
     empty: 'array',
     data: 'none',

@@ -1,13 +1,26 @@
 // System notices and interaction messages.
 
-import { canvasOp, defineOperations, urlOp } from './define';
+import type { Code } from '../../types/codes';
+import type { InteractionMessage, Notice } from '../../types/notice';
+import { canvasOp, defineOperations, urlOp, type NoFields, type Paging } from './define';
 
 export const noticeOperations = defineOperations({
-  CircleCommentAdd: urlOp('POST', { auth: true, success: '' }),
-  CircleMyNotice: urlOp('GET', { auth: true, success: '', empty: 'list' }),
-  CircleNotice: urlOp('GET', { auth: true, success: '', empty: 'zero' }),
-  getMessageDetails: urlOp('GET', { auth: false }),
-  readNotice: urlOp('POST', { auth: true }),
-  ReplyStatus: urlOp('GET', { auth: true, success: '', empty: 'false' }),
-  canvasGetNotices: canvasOp('GET', { auth: false, empty: 'array', entry: 'getNotices' }),
+  CircleCommentAdd: urlOp<{ recommendCommentId: Code; content: string; recommendId: Code }, unknown>('POST', {
+    auth: true,
+    success: '',
+  }),
+  CircleMyNotice: urlOp<Paging, { list?: InteractionMessage[]; total?: number }>('GET', {
+    auth: true,
+    success: '',
+    empty: 'list',
+  }),
+  CircleNotice: urlOp<NoFields, number>('GET', { auth: true, success: '', empty: 'zero' }),
+  getMessageDetails: urlOp<{ noticeId: Code }, Notice>('GET', { auth: false }),
+  readNotice: urlOp<{ noticeId: Code }, unknown>('POST', { auth: true }),
+  ReplyStatus: urlOp<{ recommendCommentId: Code }, boolean | string>('GET', {
+    auth: true,
+    success: '',
+    empty: 'false',
+  }),
+  canvasGetNotices: canvasOp<NoFields, Notice[]>('GET', { auth: false, empty: 'array', entry: 'getNotices' }),
 });

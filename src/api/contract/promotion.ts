@@ -1,41 +1,69 @@
 // Promotion ambassadors: figures, posters and role applications.
 
-import { catalogueOp, defineOperations } from './define';
+import type { PromotionData, PromotionDetail, RoleApplication } from '../../types/store';
+import { catalogueOp, defineOperations, type NoFields } from './define';
 
 export const promotionOperations = defineOperations({
-  getBusinessInvitationERCode: catalogueOp('promotionApi', 'GET', '/kx-poster/get-image-one', {
+  getBusinessInvitationERCode: catalogueOp<NoFields, string>(
+    'promotionApi',
+    'GET',
+    '/kx-poster/get-image-one',
+    {
+      auth: true,
+      empty: 'text',
+      data: 'none',
+    },
+  ),
+  getOrganizerERCode: catalogueOp<NoFields, string>('promotionApi', 'GET', '/kx-poster/get-image-sponsor', {
     auth: true,
     empty: 'text',
     data: 'none',
   }),
-  getOrganizerERCode: catalogueOp('promotionApi', 'GET', '/kx-poster/get-image-sponsor', {
+  getRegionalAgentERCode: catalogueOp<NoFields, string>('promotionApi', 'GET', '/kx-poster/get-image-agent', {
     auth: true,
     empty: 'text',
     data: 'none',
   }),
-  getRegionalAgentERCode: catalogueOp('promotionApi', 'GET', '/kx-poster/get-image-agent', {
-    auth: true,
-    empty: 'text',
-    data: 'none',
-  }),
-  sendCode: catalogueOp('promotionApi', 'GET', '/kx-apply-role/sendCode/?phone=', {
+  sendCode: catalogueOp<string, unknown>('promotionApi', 'GET', '/kx-apply-role/sendCode/?phone=', {
     auth: false,
     data: 'phone',
   }),
-  applyForAgent: catalogueOp('promotionApi', 'POST', '/kx-apply-role/applyAgent', { auth: true }),
-  applyOrganizer: catalogueOp('promotionApi', 'POST', '/kx-apply-role/applyOrganizer', { auth: true }),
-  getPromotionData: catalogueOp('promotionApi', 'GET', '/kx-data-home/get-data-num', {
+  applyForAgent: catalogueOp<RoleApplication, unknown>('promotionApi', 'POST', '/kx-apply-role/applyAgent', {
     auth: true,
-    data: 'none',
   }),
-  getStockDetail: catalogueOp('promotionApi', 'GET', '/kx-data-home/get-stock-detail', {
-    auth: true,
-    empty: 'array',
-    data: 'none',
-  }),
-  getMoneyDetail: catalogueOp('promotionApi', 'GET', '/kx-data-home/get-money-detail', {
-    auth: true,
-    empty: 'array',
-    data: 'none',
-  }),
+  applyOrganizer: catalogueOp<RoleApplication, unknown>(
+    'promotionApi',
+    'POST',
+    '/kx-apply-role/applyOrganizer',
+    { auth: true },
+  ),
+  getPromotionData: catalogueOp<NoFields, PromotionData>(
+    'promotionApi',
+    'GET',
+    '/kx-data-home/get-data-num',
+    {
+      auth: true,
+      data: 'none',
+    },
+  ),
+  getStockDetail: catalogueOp<NoFields, PromotionDetail[]>(
+    'promotionApi',
+    'GET',
+    '/kx-data-home/get-stock-detail',
+    {
+      auth: true,
+      empty: 'array',
+      data: 'none',
+    },
+  ),
+  getMoneyDetail: catalogueOp<NoFields, PromotionDetail[]>(
+    'promotionApi',
+    'GET',
+    '/kx-data-home/get-money-detail',
+    {
+      auth: true,
+      empty: 'array',
+      data: 'none',
+    },
+  ),
 });

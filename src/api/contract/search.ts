@@ -1,13 +1,29 @@
 // Search history, hot words and the goods and shop results.
 
-import { defineOperations, urlOp } from './define';
+import type { SearchHistoryEntry, SearchPage, ShopCard } from '../../types/search';
+import type { ProductCard } from '../../types/store';
+import type { ShopGoods } from '../../types/goods';
+import type { Code } from '../../types/codes';
+import { defineOperations, urlOp, type NoFields, type Paging } from './define';
+
+/** The sort of a goods list: `type` 1 by price, `volume` 1 by sales (as the list sends them). */
+export interface GoodsSort {
+  type: number | string;
+  volume: number | string;
+}
 
 export const searchOperations = defineOperations({
-  DeleteAllSearch: urlOp('POST', { auth: true, empty: 'array' }),
-  DeleteSearch: urlOp('POST', { auth: true }),
-  GetStore: urlOp('GET', { auth: false, empty: 'pageList' }),
-  GgetSearchProducts: urlOp('GET', { auth: false, empty: 'list' }),
-  SearchHistory: urlOp('GET', { auth: false, empty: 'array' }),
-  SelectHotSearch: urlOp('GET', { auth: false, empty: 'array' }),
-  ShopSearch: urlOp('GET', { auth: false, empty: 'list' }),
+  DeleteAllSearch: urlOp<NoFields, SearchHistoryEntry[]>('POST', { auth: true, empty: 'array' }),
+  DeleteSearch: urlOp<{ searchId: Code }, unknown>('POST', { auth: true }),
+  GetStore: urlOp<{ shopId: Code; ifNew: number } & GoodsSort & Paging, ShopGoods>('GET', {
+    auth: false,
+    empty: 'pageList',
+  }),
+  GgetSearchProducts: urlOp<{ search: string } & GoodsSort & Paging, SearchPage<ProductCard>>('GET', {
+    auth: false,
+    empty: 'list',
+  }),
+  SearchHistory: urlOp<NoFields, SearchHistoryEntry[]>('GET', { auth: false, empty: 'array' }),
+  SelectHotSearch: urlOp<NoFields, string[]>('GET', { auth: false, empty: 'array' }),
+  ShopSearch: urlOp<{ search: string } & Paging, SearchPage<ShopCard>>('GET', { auth: false, empty: 'list' }),
 });

@@ -12,10 +12,10 @@ import type {
   SellerProductQuery,
   SellerProductRow,
 } from '../../types/seller';
-import { catalogueOp, defineOperations, type Fields } from './define';
+import { catalogueOp, defineOperations, type NoFields } from './define';
 
 export const sellerOperations = defineOperations({
-  getMyShop: catalogueOp<Fields, MyShop[]>('shopApi', 'GET', '/vexo-platform-business/findMyShop', {
+  getMyShop: catalogueOp<NoFields, MyShop[]>('shopApi', 'GET', '/vexo-platform-business/findMyShop', {
     auth: true,
     empty: 'array',
     data: 'none',
@@ -26,7 +26,7 @@ export const sellerOperations = defineOperations({
     '/vexo-platform-business/findMyShopProduct',
     { auth: true, empty: 'records' },
   ),
-  getClassifyHierarchy: catalogueOp<Fields, ClassifyNode[]>(
+  getClassifyHierarchy: catalogueOp<NoFields, ClassifyNode[]>(
     'shopApi',
     'GET',
     '/vexo-platform-business/getClassifyHierarchy',

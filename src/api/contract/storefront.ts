@@ -1,6 +1,8 @@
 // The shop page, its decoration blocks, merchant details and questions and answers.
 
-import { canvasOp, defineOperations, urlOp } from './define';
+import type { Code } from '../../types/codes';
+import type { Question } from '../../types/goods';
+import { canvasOp, defineOperations, urlOp, type Paging } from './define';
 
 export const storefrontOperations = defineOperations({
   // the shop pages follow a shop through `collect` {shopId}, as goods details collects a product
@@ -8,10 +10,13 @@ export const storefrontOperations = defineOperations({
   addAnswer: urlOp('POST', { auth: true }),
   AddBusinessBuyerUser: urlOp('POST', { auth: false }),
   addProblem: urlOp('POST', { auth: true }),
-  BindSalesCustomer: urlOp('POST', { auth: true }),
-  getKf: urlOp('GET', { auth: false }),
+  BindSalesCustomer: urlOp<{ shopId: unknown; distributorId: unknown }, unknown>('POST', { auth: true }),
+  getKf: urlOp<{ shopId: Code; type: number }, { content?: unknown }>('GET', { auth: false }),
   getProblemDetail: urlOp('POST', { auth: false }),
-  getProblems: urlOp('GET', { auth: false, empty: 'list' }),
+  getProblems: urlOp<{ productId: Code } & Paging, { list?: Question[]; total?: number }>('GET', {
+    auth: false,
+    empty: 'list',
+  }),
   GetShopBanner: urlOp('GET', { auth: false, empty: 'array' }),
   getShopIndex: urlOp('GET', { auth: false }),
   GetStoreShopClassify: urlOp('GET', { auth: false, empty: 'array' }),

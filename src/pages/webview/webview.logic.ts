@@ -1,4 +1,4 @@
-import { userApi } from '@/api/catalogue';
+import { api } from '@/api/call';
 import { frameTarget } from '@/platform/browser/webFrameBridge';
 
 /** The one message type acted on: the outside verification page is done. */
@@ -16,5 +16,5 @@ export interface VerificationTokens {
 
 /** Asks the server to fetch the verification result; not awaited, the page goes back at once. */
 export function reportVerificationDone(tokens: VerificationTokens): void {
-  userApi.queryVerificationResult({ ...tokens }).catch(() => undefined);
+  api.queryVerificationResult({ ...tokens }).catch(() => undefined);
 }

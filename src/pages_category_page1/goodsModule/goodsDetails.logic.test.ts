@@ -7,14 +7,12 @@ import type { ProductDetail, Sku } from '@/types/goods';
 import {
   GoodsDetails,
   bottomButtons,
-  countdownText,
-  endTimeMs,
   offerError,
   prepareProduct,
   readDetailParams,
-  remainingText,
   type SkuChooser,
 } from './goodsDetails.logic';
+import { countdownText, endTimeMs, remainingText } from '@/domains/goods/countdown';
 
 const groupSku = (times: number[]): Sku => ({
   skuId: 31,

@@ -11,26 +11,23 @@ import {
   showToast,
   type Query,
 } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import { CUSTOMER_SERVICE_PHONE } from '@/config/settings';
-import { request } from '@/utils/request';
-import { requireLogin } from '@/utils/requireLogin';
+import { requireLogin } from '@/domains/account/requireLogin';
 import { getJumpParam } from '@/utils/jump';
-import { postDistributorBinding, rememberPendingDistributor } from '@/utils/login';
-import { HAS_AUCTION, STORAGE_KEY } from '@/utils/storageKeys';
+import { postDistributorBinding, rememberPendingDistributor } from '@/domains/account/login';
+import { HAS_AUCTION, STORAGE_KEY } from '@/config/storageKeys';
 import type { UsageEvent } from '@/types/store';
 import {
   SINGLE_VALUE_CODE,
-  sameCode,
   type BroadcastItem,
   type CollageOrder,
   type ProductDetail,
-  type ShopGoods,
   type ShopGoodsRow,
   type Sku,
   type SkuChoice,
 } from '@/types/goods';
-import { wholeNumber } from '@/components/goodSkuSelect.logic';
+import { isCode, isRecord, wholeNumber } from '@/types/codes';
+import { api } from '@/api/call';
 
 // ---------- the parameters ----------
 
@@ -56,10 +53,6 @@ export function leadingWholeNumber(value: unknown): number {
 }
 
 type Source = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Source {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The share item of a link that launched the app, when there is one; else the page-jump object;
@@ -123,50 +116,6 @@ export function openGroups(groups: readonly CollageOrder[] | undefined): Collage
   return (groups ?? []).filter((group) => (group.time ?? 0) > 0);
 }
 
-export interface SplitTime {
-  hour: string;
-  min: string;
-  sec: string;
-}
-
-export function padTwo(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** seconds as hours (not wrapped at a day), minutes and seconds */
-export function splitSeconds(seconds: number): SplitTime {
-  const whole = Math.max(0, Math.floor(seconds));
-  return {
-    hour: padTwo(Math.floor(whole / 3600)),
-    min: padTwo(Math.floor((whole % 3600) / 60)),
-    sec: padTwo(whole % 60),
-  };
-}
-
-export function remainingText(ms: number | undefined): string {
-  const { hour, min, sec } = splitSeconds((ms ?? 0) / 1000);
-  return `剩余${hour}:${min}:${sec}`;
-}
-
-/** An activity's end as milliseconds since the epoch: a number, numeric text or a date text. */
-export function endTimeMs(endTime: unknown): number | undefined {
-  if (typeof endTime === 'number') return Number.isFinite(endTime) ? endTime : undefined;
-  if (typeof endTime !== 'string' || endTime.trim() === '') return undefined;
-  const given = endTime.trim();
-  if (/^\d+$/.test(given)) return Number(given);
-  // "2025-06-01 10:00:00" is read as the phone's local time
-  const ms = Date.parse(given.replace(/-/g, '/'));
-  return Number.isNaN(ms) ? undefined : ms;
-}
-
-/** The text of an activity countdown: "2天 03:04:05", without days below one. */
-export function countdownText(ms: number): string {
-  const whole = Math.max(0, Math.floor(ms / 1000));
-  const days = Math.floor(whole / 86400);
-  const { hour, min, sec } = splitSeconds(whole % 86400);
-  return `${days > 0 ? `${days}天 ` : ''}${hour}:${min}:${sec}`;
-}
-
 const BROADCAST_TEXTS: Readonly<Record<string, string>> = {
   1: '给了好评',
   2: '正在拼单',
@@ -193,8 +142,8 @@ export function bottomButtons(
   openedWithType: boolean,
   hasAuction: boolean,
 ): BottomButton[] {
-  if (sameCode(product.shelveState, 0)) return [{ text: '商品已下架', mode: null }];
-  if (sameCode(chosen?.activityType, 1)) {
+  if (isCode(product.shelveState, 0)) return [{ text: '商品已下架', mode: null }];
+  if (isCode(chosen?.activityType, 1)) {
     return [
       { text: '单独购买', mode: 4 },
       { text: '我要开团', mode: 3 },
@@ -277,11 +226,11 @@ export class GoodsDetails {
   }
 
   get timeActive(): boolean {
-    return !this.reported || sameCode(this.chosen?.ifEnable, 0);
+    return !this.reported || isCode(this.chosen?.ifEnable, 0);
   }
 
   get isGroupBuy(): boolean {
-    return sameCode(this.chosen?.activityType, 1);
+    return isCode(this.chosen?.activityType, 1);
   }
 
   get shownGroups(): CollageOrder[] {
@@ -293,7 +242,7 @@ export class GoodsDetails {
   }
 
   get collected(): boolean {
-    return sameCode(this.product?.ifCollect, 1);
+    return isCode(this.product?.ifCollect, 1);
   }
 
   get buttons(): BottomButton[] {
@@ -314,8 +263,8 @@ export class GoodsDetails {
     void this.loadProduct();
     this.bindDistributor();
     if (this.params.type !== '') {
-      request(apiUrls.getFidentifyResult, { id: this.params.id }, 'GET').catch(() => undefined);
-      request(apiUrls.getExpertDetail, { id: this.params.id }, 'POST').catch(() => undefined);
+      api.getFidentifyResult({ id: this.params.id }).catch(() => undefined);
+      api.getExpertDetail({ id: this.params.id }).catch(() => undefined);
     }
     void this.loadOtherGoods();
   }
@@ -325,11 +274,7 @@ export class GoodsDetails {
     this.loading = true;
     const { shopId, productId, skuId } = this.params;
     try {
-      const reply = await request<ProductDetail>(
-        apiUrls.QueryProductDetail,
-        { shopId, productId, skuId, terminal: 1 },
-        'GET',
-      );
+      const reply = await api.QueryProductDetail({ shopId, productId, skuId, terminal: 1 });
       if (seq !== this.loadSeq) return;
       if (isRecord(reply.data)) {
         this.product = prepareProduct(reply.data);
@@ -360,11 +305,14 @@ export class GoodsDetails {
 
   private async loadOtherGoods(): Promise<void> {
     try {
-      const reply = await request<ShopGoods>(
-        apiUrls.GetStore,
-        { shopId: this.params.shopId, ifNew: 0, type: 1, volume: 1, page: 1, pageSize: 2 },
-        'GET',
-      );
+      const reply = await api.GetStore({
+        shopId: this.params.shopId,
+        ifNew: 0,
+        type: 1,
+        volume: 1,
+        page: 1,
+        pageSize: 2,
+      });
       const page = reply.data?.page;
       this.otherTotal = Number(page?.total) || 0;
       this.otherGoods = [...this.otherGoods, ...(page?.list ?? [])];
@@ -386,7 +334,7 @@ export class GoodsDetails {
         if (first) picker.handleClickSkuItem(row.nameCode ?? '', first.valueCode ?? '');
       }
     }
-    if (sameCode(product.activityType, 1)) {
+    if (isCode(product.activityType, 1)) {
       this.loadBroadcasts(product);
       this.stopCountdown();
       if (hasOpenGroups(product)) this.timer = setInterval(() => this.tick(), TICK_MS);
@@ -394,11 +342,8 @@ export class GoodsDetails {
   }
 
   private loadBroadcasts(product: ProductDetail): void {
-    request<BroadcastItem[]>(
-      apiUrls.GetBroadCastList,
-      { productId: this.params.productId, shopGroupWorkId: product.shopGroupWorkId ?? '' },
-      'GET',
-    )
+    api
+      .GetBroadCastList({ productId: this.params.productId, shopGroupWorkId: product.shopGroupWorkId ?? '' })
       .then((reply) => (this.broadcasts = Array.isArray(reply.data) ? reply.data : []))
       .catch(() => undefined);
   }
@@ -410,11 +355,11 @@ export class GoodsDetails {
   /** a variant reported by the picker */
   onChoice(choice: SkuChoice): void {
     const sku = choice.skuItem;
-    const running = sameCode(sku.ifEnable, 0);
+    const running = isCode(sku.ifEnable, 0);
     this.chosen = sku;
     this.reported = true;
     // only a running group buy has groups to join: others must not offer another variant's groups
-    this.groups = sameCode(sku.activityType, 1) && running ? (sku.collageOrders ?? []).slice(0, 3) : [];
+    this.groups = isCode(sku.activityType, 1) && running ? (sku.collageOrders ?? []).slice(0, 3) : [];
     const activity = wholeNumber(sku.activityType);
     if (running && activity !== undefined && activity >= 1 && activity <= 5) {
       this.hooks.startActivityCountdown(sku.endTime);
@@ -450,11 +395,11 @@ export class GoodsDetails {
     const productId = leadingWholeNumber(this.params.productId);
     try {
       if (this.collected) {
-        await request(apiUrls.cancelCollect, { ids: [productId] }, 'PUT');
+        await api.cancelCollect({ ids: [productId] });
         product.ifCollect = 0;
         toast('取消收藏成功', 'success');
       } else {
-        await request(apiUrls.collect, { productId }, 'POST');
+        await api.collect({ productId });
         product.ifCollect = 1;
         toast('收藏成功', 'success');
       }
@@ -474,11 +419,11 @@ export class GoodsDetails {
       return;
     }
     try {
-      await request(
-        apiUrls.getBargain,
-        { price: this.offerText.trim(), productId: this.params.productId, shopId: this.params.shopId },
-        'POST',
-      );
+      await api.getBargain({
+        price: this.offerText.trim(),
+        productId: this.params.productId,
+        shopId: this.params.shopId,
+      });
       toast('出价成功', 'success');
       this.offerPopup = false;
     } catch {
@@ -492,11 +437,7 @@ export class GoodsDetails {
 
   async callShop(): Promise<void> {
     try {
-      const reply = await request<{ content?: unknown }>(
-        apiUrls.getKf,
-        { shopId: this.params.shopId, type: 0 },
-        'GET',
-      );
+      const reply = await api.getKf({ shopId: this.params.shopId, type: 0 });
       const phone = text(reply.data?.content).trim();
       if (phone) platform().makePhoneCall(phone);
       this.servicePopup = false;

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { createPagedListLoader, type PageAnswer } from '@/utils/pagedListLoader';
 import type { ProductCard, SearchPage, ShopCard } from '@/types/search';
+import { OPERATIONS, type RequestOf } from '@/api/contract';
 
 export const GOODS_PAGE_SIZE = 20;
 
@@ -41,10 +42,12 @@ export interface GoodsQuery {
 }
 
 /** The URL-table entry and the data of one goods page. */
-export function goodsRequest(
-  mode: ListMode,
-  q: GoodsQuery,
-): { name: 'GetClaasifyProducts' | 'GgetSearchProducts'; data: Record<string, string | number> } {
+/** The list call of a mode with what it sends. */
+export type GoodsRequest =
+  | { name: 'GetClaasifyProducts'; data: RequestOf<typeof OPERATIONS.GetClaasifyProducts> }
+  | { name: 'GgetSearchProducts'; data: RequestOf<typeof OPERATIONS.GgetSearchProducts> };
+
+export function goodsRequest(mode: ListMode, q: GoodsQuery): GoodsRequest {
   if (mode.kind === 'class') {
     return {
       name: 'GetClaasifyProducts',

@@ -11,8 +11,6 @@ import {
   showToast,
   type Query,
 } from '@/platform';
-import { apiUrls } from '@/api/urls';
-import { request } from '@/utils/request';
 import { maskText } from '@/utils/maskText';
 import type { Address } from '@/types/address';
 import {
@@ -30,13 +28,11 @@ import type {
   PlaceOrderRequest,
   PlaceOrderShop,
   PlaceOrderSku,
-  PlacedOrder,
   SettlementResult,
   SettlementShop,
 } from '@/types/order';
 import type { UsageEvent } from '@/types/store';
 import {
-  amount,
   applyPlatformCoupon,
   applyShopCoupon,
   cents,
@@ -49,6 +45,8 @@ import {
   type CouponOutcome,
   type PricingState,
 } from './pricing';
+import { amount, isRecord } from '@/types/codes';
+import { api } from '@/api/call';
 
 export const CHECKOUT_TOASTS = {
   noPaymentMode: '请选择支付方式',
@@ -88,10 +86,6 @@ export interface OrderConfirmDeps {
   reportUsage(event: UsageEvent): void;
   /** hands the placed order to payment */
   pay(payRequest: PayRequest): Promise<void>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function given(value: unknown): boolean {
@@ -283,7 +277,8 @@ export function useOrderConfirm(deps: OrderConfirmDeps): OrderConfirm {
   let settled = false;
 
   function loadRate(): void {
-    request<{ dictDescribe?: unknown }>(apiUrls.Query, { name: 'credit_exchange_rate' }, 'GET')
+    api
+      .Query({ name: 'credit_exchange_rate' })
       .then((reply) => {
         const rate = Number.parseFloat(String(reply.data?.dictDescribe ?? ''));
         if (!(rate > 0)) throw new Error('no rate');
@@ -325,16 +320,12 @@ export function useOrderConfirm(deps: OrderConfirmDeps): OrderConfirm {
     try {
       const reply =
         group && handoff.kind === 'group'
-          ? await request<SettlementResult>(apiUrls.getGroupSettlement, handoff.item, 'POST')
-          : await request<SettlementResult>(
-              apiUrls.Settlement,
-              {
-                type: state.queryType,
-                shops: handoff.kind === 'shops' ? handoff.shops : [],
-                receiveId: state.receiveId,
-              },
-              'POST',
-            );
+          ? await api.getGroupSettlement(handoff.item)
+          : await api.Settlement({
+              type: state.queryType,
+              shops: handoff.kind === 'shops' ? handoff.shops : [],
+              receiveId: state.receiveId,
+            });
       // an answer overtaken by a newer request (a quick return to the page) is not shown
       if (current !== settlementRequests) return;
       hideLoading();
@@ -372,7 +363,7 @@ export function useOrderConfirm(deps: OrderConfirmDeps): OrderConfirm {
 
     showLoading('结算中...');
     try {
-      const reply = await request<PlacedOrder>(apiUrls.PlaceOrder, order, 'POST');
+      const reply = await api.PlaceOrder(order);
       deps.reportUsage({ eventType: 3, productIds: productIds.join(',') });
       const payRequest: PayRequest = { ...(isRecord(reply.data) ? reply.data : {}), type: 1, paymentMode: 1 };
       if (given(state.payment.huabeiPeriod)) payRequest.huabeiPeriod = state.payment.huabeiPeriod;

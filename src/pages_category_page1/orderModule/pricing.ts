@@ -3,6 +3,7 @@
 // show and whether the coupon list closes, and the page acts on that.
 
 import type { Coupon, SettlementResult, SettlementShop, SettlementSku } from '@/types/order';
+import { amount, isCode, sameId } from '@/types/codes';
 
 export const PRICING_TOASTS = {
   belowThreshold: '不满足优惠券使用条件！',
@@ -76,23 +77,6 @@ export function cents(value: number): number {
   return Math.round((value + Number.EPSILON) * 100) / 100;
 }
 
-/** A decimal that may come as a number or as text; anything unreadable counts as 0. */
-export function amount(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : 0;
-}
-
-function sameCode(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
-/** a code given and equal to `n`, whether it came as a number or as text */
-function isCode(value: unknown, n: number): boolean {
-  return (
-    (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === n
-  );
-}
-
 function isMoneyOff(coupon: Coupon): boolean {
   return isCode(coupon.couponType, 1);
 }
@@ -106,7 +90,7 @@ function isCombination(line: SettlementSku): boolean {
 }
 
 function covers(coupon: Coupon, line: SettlementSku): boolean {
-  return Array.isArray(coupon.ids) && coupon.ids.some((id) => sameCode(id, line.productId));
+  return Array.isArray(coupon.ids) && coupon.ids.some((id) => sameId(id, line.productId));
 }
 
 function lineAmount(line: SettlementSku): number {
@@ -230,7 +214,7 @@ function platformEligibleAmount(state: PricingState, coupon: Coupon): number {
 export function applyPlatformCoupon(state: PricingState, couponIndex: number): CouponOutcome {
   const coupon = platformCouponsOf(state)[couponIndex];
   if (!coupon) return { closed: false };
-  const chosen = state.platformCoupon !== null && sameCode(state.platformCoupon.couponId, coupon.couponId);
+  const chosen = state.platformCoupon !== null && sameId(state.platformCoupon.couponId, coupon.couponId);
 
   if (!chosen && chosenShopCoupons(state).length > 0)
     return { toast: PRICING_TOASTS.notWithShop, closed: false };
@@ -372,7 +356,7 @@ export function startSettlement(state: PricingState, settlement: SettlementResul
   for (const coupon of coupons) coupon.checked = false;
   const kept = state.platformCoupon;
   if (kept) {
-    const offered = coupons.find((coupon) => sameCode(coupon.couponId, kept.couponId));
+    const offered = coupons.find((coupon) => sameId(coupon.couponId, kept.couponId));
     if (offered) {
       offered.checked = true;
       offered.useMoney = kept.useMoney;

@@ -3,10 +3,10 @@
 
 import { reactive } from 'vue';
 import { navigateTo, showToast } from '@/platform';
-import { apiUrls, withQuery } from '@/api/urls';
+import { withQuery } from '@/api/urls';
 import type { InteractionMessage } from '@/types/notice';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
-import { request } from '@/utils/request';
+import { api } from '@/api/call';
 
 export const INTERACTION_PAGE_SIZE = 20;
 const IMAGE_POST_URL = '/pages_category_page2/circle/imgCircle';
@@ -76,11 +76,7 @@ export function useInteractionMessages(): InteractionPage {
   const loader = createPagedListLoader<InteractionMessage>({
     pageSize: INTERACTION_PAGE_SIZE,
     async fetchPage(page, pageSize) {
-      const reply = await request<{ list?: InteractionMessage[]; total?: number }>(
-        apiUrls.CircleMyNotice,
-        { pageSize, page },
-        'GET',
-      );
+      const reply = await api.CircleMyNotice({ pageSize, page });
       if (reply.code !== '') return null;
       const rows = Array.isArray(reply.data?.list) ? reply.data.list : [];
       return { rows: rows.map(rowPicture), total: Number(reply.data?.total ?? 0) };
@@ -115,11 +111,7 @@ export function useInteractionMessages(): InteractionPage {
     async answer(row) {
       let reply;
       try {
-        reply = await request<boolean | string>(
-          apiUrls.ReplyStatus,
-          { recommendCommentId: row.recommendCommentId ?? '' },
-          'GET',
-        );
+        reply = await api.ReplyStatus({ recommendCommentId: row.recommendCommentId ?? '' });
       } catch {
         return;
       }
@@ -140,11 +132,11 @@ export function useInteractionMessages(): InteractionPage {
       const content = popup.text.trim();
       if (!content) return;
       try {
-        const reply = await request(
-          apiUrls.CircleCommentAdd,
-          { recommendCommentId: popup.recommendCommentId, content, recommendId: popup.recommendId },
-          'POST',
-        );
+        const reply = await api.CircleCommentAdd({
+          recommendCommentId: popup.recommendCommentId,
+          content,
+          recommendId: popup.recommendId,
+        });
         if (reply.code === '') closePopup();
       } catch {
         // the request function has shown why; the popup keeps the text

@@ -3,11 +3,10 @@
 
 import { reactive } from 'vue';
 import { hideLoading, navigateBack, setStorageSync, showModal, showToast, type Query } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import type { Address } from '@/types/address';
 import { RECEIVE_ITEM } from '@/types/checkout';
-import { phonePattern } from '@/utils/login';
-import { request } from '@/utils/request';
+import { phonePattern } from '@/domains/account/login';
+import { api } from '@/api/call';
 
 export const TAG_OPTIONS = [
   { value: '1', label: '家' },
@@ -176,7 +175,7 @@ export function useAddressForm(): AddressForm {
       }
       if (state.kind !== 2) return;
       try {
-        const reply = await request<Address>(apiUrls.receiveGetInfo, { receiveId: state.receiveId }, 'GET');
+        const reply = await api.receiveGetInfo({ receiveId: state.receiveId });
         const row = reply.data ?? {};
         state.fields = fieldsOf(row);
         state.tag = row.label ?? '';
@@ -213,11 +212,11 @@ export function useAddressForm(): AddressForm {
       }
       return send(async () => {
         if (state.kind === 2) {
-          await request(apiUrls.AddresUpdate, { receiveId: state.receiveId, ...sixFields() }, 'POST');
+          await api.AddresUpdate({ receiveId: state.receiveId, ...sixFields() });
           await navigateBack({ delta: 1 });
           return;
         }
-        const reply = await request<Address>(apiUrls.AddresAdd, sixFields(), 'POST');
+        const reply = await api.AddresAdd(sixFields());
         if (state.fromCheckout) {
           if (reply.data && typeof reply.data === 'object') setStorageSync(RECEIVE_ITEM, reply.data);
           await navigateBack({ delta: 2 });
@@ -236,7 +235,7 @@ export function useAddressForm(): AddressForm {
       });
       if (!answer.confirm) return;
       await send(async () => {
-        const reply = await request(apiUrls.AddresDelete, { receiveId: state.receiveId }, 'POST');
+        const reply = await api.AddresDelete({ receiveId: state.receiveId });
         if (reply.code === '200') await navigateBack({ delta: 1 });
       });
     },

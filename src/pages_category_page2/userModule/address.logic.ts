@@ -2,12 +2,11 @@
 // query's type, which gets the tapped address under `receiveItem`.
 
 import { hideLoading, navigateTo, setStorageSync, switchTab, type Query } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import type { Address } from '@/types/address';
 import { RECEIVE_ITEM } from '@/types/checkout';
 import { maskText } from '@/utils/maskText';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
-import { request } from '@/utils/request';
+import { api } from '@/api/call';
 
 export const ADDRESS_PAGE_SIZE = 20;
 const CHECKOUT_URL = '../../pages_category_page1/orderModule/orderConfirm';
@@ -52,11 +51,7 @@ export function useAddressList(): AddressList {
   const loader = createPagedListLoader<Address>({
     pageSize: ADDRESS_PAGE_SIZE,
     async fetchPage(page, pageSize) {
-      const reply = await request<{ list?: Address[]; total?: number }>(
-        apiUrls.QueryMemberAddres,
-        { page, pageSize },
-        'GET',
-      );
+      const reply = await api.QueryMemberAddres({ page, pageSize });
       const rows = reply.data?.list;
       return { rows: Array.isArray(rows) ? rows : [], total: 0 };
     },

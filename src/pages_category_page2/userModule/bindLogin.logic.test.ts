@@ -1,6 +1,6 @@
 import { fake } from '@/test/setup';
 import { getCurrentPages, getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
-import { useSmsCountdown } from '@/utils/login';
+import { useSmsCountdown } from '@/domains/account/login';
 import { bindAndLogin, sendBindLoginCode } from './bindLogin.logic';
 
 const ACCOUNT = 'pages/tabbar/user/index';

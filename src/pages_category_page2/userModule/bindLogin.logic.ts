@@ -1,7 +1,6 @@
 import { hideLoading } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import type { LoginResult } from '@/types/user';
-import { storeLoginResult } from '@/utils/auth';
+import { storeLoginResult } from '@/api/session';
 import {
   bindPendingDistributor,
   failureMessage,
@@ -12,8 +11,8 @@ import {
   toast,
   type PagesBelow,
   type SmsCountdown,
-} from '@/utils/login';
-import { request } from '@/utils/request';
+} from '@/domains/account/login';
+import { api } from '@/api/call';
 
 export interface BindLoginForm {
   /** the phone number */
@@ -31,7 +30,7 @@ export async function sendBindLoginCode(phone: string, countdown: SmsCountdown):
     return;
   }
   try {
-    const reply = await request(apiUrls.getCodeNoCaptcha, { phone }, 'GET');
+    const reply = await api.getCodeNoCaptcha({ phone });
     if (reply.code === '200') countdown.start();
     else if (reply.message) toast(reply.message, 1000);
   } catch {
@@ -48,11 +47,11 @@ export async function bindAndLogin(form: BindLoginForm, codeNew: string, below: 
   }
   let data: LoginResult | undefined;
   try {
-    const reply = await request<LoginResult>(
-      apiUrls.getWxLoginBind,
-      { code: codeNew, phone: form.account, verificationCode: form.code },
-      'POST',
-    );
+    const reply = await api.getWxLoginBind({
+      code: codeNew,
+      phone: form.account,
+      verificationCode: form.code,
+    });
     data = reply.data;
   } catch (failure) {
     hideLoading();

@@ -1,6 +1,6 @@
 import { fake } from '@/test/setup';
 import { getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
-import { issueWxCode, useSmsCountdown } from '@/utils/login';
+import { issueWxCode, useSmsCountdown } from '@/domains/account/login';
 import { confirmPhoneBinding, readBindPhoneRecord, sendBindPhoneCode } from './bindPhone.logic';
 
 const answer = (body: unknown) => ({ statusCode: 200, data: body, header: {} });

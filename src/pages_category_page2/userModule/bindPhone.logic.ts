@@ -1,7 +1,6 @@
 import { switchTab } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import type { LoginResult } from '@/types/user';
-import { storeLoginResult } from '@/utils/auth';
+import { storeLoginResult } from '@/api/session';
 import {
   ACCOUNT_TAB,
   bindPendingDistributor,
@@ -10,8 +9,9 @@ import {
   takeIssuedWxCode,
   toast,
   type SmsCountdown,
-} from '@/utils/login';
-import { request } from '@/utils/request';
+} from '@/domains/account/login';
+import { api } from '@/api/call';
+import type { PhoneBinding } from '@/api/contract/account';
 
 /** What the opener hands over in `data`; a field it lacks is left out of the binding. */
 export interface BindPhoneRecord {
@@ -52,7 +52,7 @@ export async function sendBindPhoneCode(phone: string, countdown: SmsCountdown):
     return;
   }
   try {
-    await request(apiUrls.Verify, { phone }, 'GET');
+    await api.Verify({ phone });
   } catch (failure) {
     const message = failureMessage(failure);
     if (message) toast(message, 2000);
@@ -67,14 +67,14 @@ export async function confirmPhoneBinding(
   smsCode: string,
   record: BindPhoneRecord,
 ): Promise<void> {
-  const body: Record<string, string> = { phone, verificationCode: smsCode };
+  const body: PhoneBinding = { phone, verificationCode: smsCode };
   for (const field of RECORD_FIELDS) {
     const value = record[field];
     if (value !== undefined) body[field] = value;
   }
   let data: LoginResult | undefined;
   try {
-    data = (await request<LoginResult>(apiUrls.UpdateWxPhone, body, 'POST')).data;
+    data = (await api.UpdateWxPhone(body)).data;
   } catch {
     return; // the request function's toast is the only word
   }

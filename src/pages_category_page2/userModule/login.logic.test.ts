@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { fake } from '@/test/setup';
 import { mountPage } from '@/test/mountPage';
 import { getCurrentPages, getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
-import { issueWxCode } from '@/utils/login';
+import { issueWxCode } from '@/domains/account/login';
 import { readBindPhoneRecord } from './bindPhone.logic';
 import { loginWithCode, loginWithWechat, openPhoneLogin } from './login.logic';
 import LoginPage from './login.vue';

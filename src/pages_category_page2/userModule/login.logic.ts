@@ -1,9 +1,8 @@
 import { navigateTo, platform, redirectTo } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import { PRIVACY_POLICY_URL } from '@/config/settings';
 import type { ApiResponse } from '@/types/api';
 import type { LoginResult } from '@/types/user';
-import { storeLoginResult } from '@/utils/auth';
+import { storeLoginResult } from '@/api/session';
 import {
   BIND_LOGIN_ROUTE,
   BIND_PHONE_ROUTE,
@@ -16,8 +15,8 @@ import {
   returnAfterLogin,
   toast,
   type PagesBelow,
-} from '@/utils/login';
-import { request } from '@/utils/request';
+} from '@/domains/account/login';
+import { api } from '@/api/call';
 
 export const CONSENT_NEEDED = '请先勾选同意协议';
 export const ACCOUNT_LOGIN_URL = '/pages_category_page2/userModule/accountLogin';
@@ -53,7 +52,7 @@ export async function loginWithWechat(consent: boolean): Promise<void> {
   }
   let reply: ApiResponse<LoginResult>;
   try {
-    reply = await request<LoginResult>(apiUrls.getWxLogin, { code, terminal: 3 }, 'POST');
+    reply = await api.getWxLogin({ code, terminal: 3 });
   } catch (failure) {
     toast(failureMessage(failure) ?? '网络异常');
     return;
@@ -76,7 +75,7 @@ export async function loginWithWechat(consent: boolean): Promise<void> {
 export async function loginWithCode(code: string, below: PagesBelow): Promise<void> {
   let reply: ApiResponse<LoginResult>;
   try {
-    reply = await request<LoginResult>(apiUrls.getWxLogin, { code }, 'POST');
+    reply = await api.getWxLogin({ code });
   } catch {
     return; // the request function has shown the reason
   }

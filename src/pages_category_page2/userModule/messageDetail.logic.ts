@@ -3,9 +3,8 @@
 
 import { reactive } from 'vue';
 import { hideLoading, showToast, type Query } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import type { Notice } from '@/types/notice';
-import { request } from '@/utils/request';
+import { api } from '@/api/call';
 
 const IMAGE_STYLE = 'max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;';
 
@@ -38,7 +37,7 @@ export function useNoticeDetail(): NoticeDetailPage {
 
   async function open(): Promise<void> {
     try {
-      await request(apiUrls.readNotice, { noticeId }, 'POST');
+      await api.readNotice({ noticeId });
     } catch {
       failed();
       return;
@@ -46,7 +45,7 @@ export function useNoticeDetail(): NoticeDetailPage {
     hideLoading();
     let notice: Notice | undefined;
     try {
-      notice = (await request<Notice>(apiUrls.getMessageDetails, { noticeId }, 'GET')).data;
+      notice = (await api.getMessageDetails({ noticeId })).data;
     } catch {
       failed();
       return;

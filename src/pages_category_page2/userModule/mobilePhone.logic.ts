@@ -1,9 +1,8 @@
 import { getStorageSync, hideLoading, platform, switchTab } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import type { LoginResult } from '@/types/user';
-import { storeLoginResult } from '@/utils/auth';
-import { ACCOUNT_TAB, toast } from '@/utils/login';
-import { request } from '@/utils/request';
+import { storeLoginResult } from '@/api/session';
+import { ACCOUNT_TAB, toast } from '@/domains/account/login';
+import { api } from '@/api/call';
 
 /** The head image of a phone authorisation, kept under this key by whoever has one. */
 export const AVATAR_URL = 'avatarUrl';
@@ -25,11 +24,6 @@ export function storedAvatarUrl(): string {
   return typeof url === 'string' ? url : '';
 }
 
-interface SessionKey {
-  wechatOpenId?: string;
-  sessionKey?: string;
-}
-
 /** Logs in with the phone number WeChat vouches for, then opens the account tab. */
 export async function authorisePhone(result: PhoneNumberResult, headImage: string): Promise<void> {
   if (result.errMsg !== 'getPhoneNumber:ok') {
@@ -45,18 +39,14 @@ export async function authorisePhone(result: PhoneNumberResult, headImage: strin
   }
   let login: LoginResult | undefined;
   try {
-    const session = (await request<SessionKey>(apiUrls.GetSessionKey, { code }, 'POST')).data;
-    const reply = await request<LoginResult>(
-      apiUrls.SetWxPhone,
-      {
-        wechatOpenId: session?.wechatOpenId,
-        sessionKey: session?.sessionKey,
-        encryptedData: result.encryptedData,
-        iv: result.iv,
-        headImage,
-      },
-      'POST',
-    );
+    const session = (await api.GetSessionKey({ code })).data;
+    const reply = await api.SetWxPhone({
+      wechatOpenId: session?.wechatOpenId,
+      sessionKey: session?.sessionKey,
+      encryptedData: result.encryptedData,
+      iv: result.iv,
+      headImage,
+    });
     login = reply.data;
   } catch {
     return; // the request function has shown the reason

@@ -15,10 +15,10 @@ import {
 } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import { loginExpired } from '@/api/loginExpiry';
-import { getToken } from '@/utils/auth';
-import { request } from '@/utils/request';
-import { readSummary } from '@/pages/tabbar/user/user.logic';
+import { getToken } from '@/api/session';
+import { readSummary } from '@/domains/account/summary';
 import type { UserSummary } from '@/types/account';
+import { api } from '@/api/call';
 
 export const PERSONAL_DETAILS_ROUTE = 'pages_category_page2/userModule/personalDetails';
 export const SERVICE_AGREEMENT_URL = './member-protocol/index';
@@ -78,7 +78,7 @@ export function birthdayOf(parts: readonly string[]): string {
 /** The summary of the server, or null when the reload failed (its toast has been shown). */
 export async function loadSummary(): Promise<UserSummary | null> {
   try {
-    return readSummary((await request<UserSummary>(apiUrls.GetUser, {}, 'GET')).data);
+    return readSummary((await api.GetUser()).data);
   } catch {
     return null;
   }
@@ -89,7 +89,7 @@ export type UserField = { name: string } | { sex: string } | { birthday: string 
 /** Saves one field; on success reloads through `reload` and confirms. */
 export async function saveField(field: UserField, reload: () => Promise<unknown>): Promise<boolean> {
   try {
-    await request(apiUrls.UpdateUser, field, 'POST');
+    await api.UpdateUser(field);
   } catch {
     hideLoading();
     return false;

@@ -1,5 +1,4 @@
-import { apiUrls } from '@/api/urls';
-import { request } from '@/utils/request';
+import { api } from '@/api/call';
 
 export const PRIVACY_AGREEMENT = 'app_privacy_agreement';
 
@@ -8,15 +7,10 @@ export function agreementTitle(name: string): string {
   return name === PRIVACY_AGREEMENT ? '《Corvane》商城隐私协议' : '《Corvane》商城用户协议';
 }
 
-/** A dictionary entry; its text is HTML for an agreement. */
-export interface DictionaryEntry {
-  dictDescribe?: string;
-}
-
 /** The HTML of the entry, "" when there is none or the call failed (the request function has said why). */
 export async function loadAgreement(name: string): Promise<string> {
   try {
-    const reply = await request<DictionaryEntry>(apiUrls.Query, { name }, 'GET');
+    const reply = await api.Query({ name });
     const html = reply.data?.dictDescribe;
     return typeof html === 'string' ? html : '';
   } catch {

@@ -7,8 +7,8 @@ import { openPage, pages, switchToTab } from '@/config/pageRoutes';
 import { STATIC_BASE_URL } from '@/config/settings';
 import type { AppStore } from '@/store';
 import type { MyShop } from '@/types/store';
-import { getLoginResult } from '@/utils/auth';
-import { settleUrl } from '@/utils/merchantSettle';
+import { getLoginResult } from '@/api/session';
+import { settleUrl } from '@/domains/seller/merchantSettle';
 
 export interface MenuTile {
   id: number;

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex';
-import { activityApi } from '@/api/catalogue';
+import { api } from '@/api/call';
 import type { ApiResponse } from '@/types/api';
 import type { ChineseZodiacData, ZodiacRanking } from '@/types/store';
 import type { RootState } from '../root';
@@ -24,14 +24,12 @@ type ActivityContext = ModuleContext<ActivityState, typeof mutations>;
 
 const actions = {
   fetchChineseZodiacData({ commit }: ActivityContext) {
-    return fetchAndKeep(
-      activityApi.getChineseZodiacData<ChineseZodiacData>,
-      '获取获取生肖活动个人数据:',
-      (data) => commit('SET_CHINESE_ZODIA_DATA', data),
+    return fetchAndKeep(api.getChineseZodiacData, '获取获取生肖活动个人数据:', (data) =>
+      commit('SET_CHINESE_ZODIA_DATA', data),
     );
   },
   fetchZodiacRankingList({ commit }: ActivityContext) {
-    return fetchAndKeep(activityApi.getZodiacRankingList<ZodiacRanking[]>, '获取生肖活排行榜:', (list) =>
+    return fetchAndKeep(api.getZodiacRankingList, '获取生肖活排行榜:', (list) =>
       commit('SET_ZODIA_RANKING_LIST', list),
     );
   },
@@ -41,7 +39,7 @@ const actions = {
     { uid }: { uid: string },
   ): Promise<ApiResponse | undefined> {
     try {
-      return await activityApi.getExchangeZodiac({ uid });
+      return await api.getExchangeZodiac({ uid });
     } catch (error) {
       console.error('兑换生肖码:', error);
       return undefined;

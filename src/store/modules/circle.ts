@@ -1,6 +1,6 @@
 import type { Module } from 'vuex';
-import { circleApi } from '@/api/catalogue';
-import type { MyCirclePost, MyCirclePostWithImages } from '@/types/store';
+import { api } from '@/api/call';
+import type { MyCirclePostWithImages } from '@/types/store';
 import type { RootState } from '../root';
 import type { ModuleContext } from '../typing';
 
@@ -26,7 +26,7 @@ const actions = {
   /** the author's posts with their pictures as lists; a reply without a list keeps the state and gives [] */
   async fetchMyCircleList({ commit }: CircleContext): Promise<MyCirclePostWithImages[] | undefined> {
     try {
-      const { data } = await circleApi.getMyCircleList<MyCirclePost[]>({});
+      const { data } = await api.getMyCircleList({});
       if (!Array.isArray(data)) return [];
       const list = data.map((post) => ({ ...post, imgArr: pictureList(post.fileUrl) }));
       commit('SET_CIRCLE_LIST', list);

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex';
-import { goodsApi } from '@/api/catalogue';
+import { api } from '@/api/call';
 import type { ApiResponse, PageRecords } from '@/types/api';
 import type { AuctionLot, ProductCard, ProductPageQuery } from '@/types/store';
 import type { RootState } from '../root';
@@ -63,7 +63,7 @@ type GoodsContext = ModuleContext<GoodsState, typeof mutations>;
 
 /** one page through `call`; only a reply with a success code and a page is kept and given back */
 async function fetchPage<T>(
-  call: (data: object) => Promise<ApiResponse<PageRecords<T>>>,
+  call: (data: ProductPageQuery) => Promise<ApiResponse<PageRecords<T>>>,
   fields: ProductPageQuery,
   keep: (page: PageRecords<T>) => void,
 ): Promise<PageRecords<T> | null> {
@@ -80,18 +80,16 @@ async function fetchPage<T>(
 
 const actions = {
   fetchProductPage({ commit }: GoodsContext, fields: ProductPageQuery = {}) {
-    return fetchPage<ProductCard>(goodsApi.getProductPage, fields, (page) =>
-      commit('SET_PRODUCT_PAGE', page),
-    );
+    return fetchPage<ProductCard>(api.getProductPage, fields, (page) => commit('SET_PRODUCT_PAGE', page));
   },
   fetchAuctionProductPage({ commit }: GoodsContext, fields: ProductPageQuery = {}) {
-    return fetchPage<AuctionLot>(goodsApi.getAuctionProductPage, fields, (page) =>
+    return fetchPage<AuctionLot>(api.getAuctionProductPage, fields, (page) =>
       commit('SET_AUCTION_PRODUCT_PAGE', page),
     );
   },
   /** the appraised items land in the product page too: no page reads either */
   fetchAuthenticationPage({ commit }: GoodsContext, fields: ProductPageQuery = {}) {
-    return fetchPage<ProductCard>(goodsApi.getUserAuthenticationPage, fields, (page) =>
+    return fetchPage<ProductCard>(api.getUserAuthenticationPage, fields, (page) =>
       commit('SET_PRODUCT_PAGE', page),
     );
   },

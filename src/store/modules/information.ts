@@ -1,7 +1,7 @@
 import type { Module } from 'vuex';
-import { informationApi } from '@/api/catalogue';
+import { api } from '@/api/call';
 import { setStorageSync } from '@/platform';
-import { HAS_AUCTION } from '@/utils/storageKeys';
+import { HAS_AUCTION } from '@/config/storageKeys';
 import type { ApiResponse } from '@/types/api';
 import type { HomeClassify, HomeConfigItem, HomeShopData, ShopAd } from '@/types/store';
 import type { RootState } from '../root';
@@ -56,28 +56,24 @@ async function fetchList<T>(
 
 const actions = {
   fetchHomeConfigList({ commit }: InformationContext) {
-    return fetchList(
-      informationApi.getHomeconfigList<HomeConfigItem[]>,
-      'Fetch home config list failed:',
-      (list) => commit('SET_HOME_CONFIG_LIST', list),
+    return fetchList(api.getHomeconfigList, 'Fetch home config list failed:', (list) =>
+      commit('SET_HOME_CONFIG_LIST', list),
     );
   },
   homeClassify({ commit }: InformationContext) {
-    return fetchList(
-      informationApi.getHomeClassify<HomeClassify[]>,
-      'Fetch home classify list failed:',
-      (list) => commit('SET_CLASSIFY_LIST', list),
+    return fetchList(api.getHomeClassify, 'Fetch home classify list failed:', (list) =>
+      commit('SET_CLASSIFY_LIST', list),
     );
   },
   shopAds({ commit }: InformationContext) {
-    return fetchList(informationApi.getShopAds<ShopAd[]>, 'Fetch shop ads list failed:', (list) =>
+    return fetchList(api.getShopAds, 'Fetch shop ads list failed:', (list) =>
       commit('SET_SHOPADS_LIST', list),
     );
   },
   /** kept whatever the code */
   async homeShopData({ commit }: InformationContext): Promise<HomeShopData[] | undefined> {
     try {
-      const { data } = await informationApi.getHomeShopData<HomeShopData[]>();
+      const { data } = await api.getHomeShopData();
       if (present(data)) commit('SET_HOMESHOPDATA_LIST', data);
       return data;
     } catch (error) {

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex';
-import { promotionApi } from '@/api/catalogue';
+import { api } from '@/api/call';
 import type { PromotionData, PromotionDetail, RoleApplication } from '@/types/store';
 import type { RootState } from '../root';
 import type { ModuleContext } from '../typing';
@@ -40,43 +40,43 @@ type PromotionContext = ModuleContext<PromotionState, typeof mutations>;
 
 const actions = {
   fetchPromotionData({ commit }: PromotionContext) {
-    return fetchAndKeep(promotionApi.getPromotionData<PromotionData>, '获取推广首页数据错误:', (data) =>
+    return fetchAndKeep(api.getPromotionData, '获取推广首页数据错误:', (data) =>
       commit('SET_PROMOTION_DATA', data),
     );
   },
   fetchBusinessInvitationERCode({ commit }: PromotionContext) {
-    return fetchAndKeep(promotionApi.getBusinessInvitationERCode<string>, '获取商家推荐二维码错误:', (data) =>
+    return fetchAndKeep(api.getBusinessInvitationERCode, '获取商家推荐二维码错误:', (data) =>
       commit('SET_BUSINESS_ERCODE', data),
     );
   },
   fetchOrganizerERCode({ commit }: PromotionContext) {
-    return fetchAndKeep(promotionApi.getOrganizerERCode<string>, '获取举办方推荐二维码错误:', (data) =>
+    return fetchAndKeep(api.getOrganizerERCode, '获取举办方推荐二维码错误:', (data) =>
       commit('SET_ORGANIZER_ERCODE', data),
     );
   },
   fetchRegionalAgentERCode({ commit }: PromotionContext) {
-    return fetchAndKeep(promotionApi.getRegionalAgentERCode<string>, '获取区域代理推荐二维码错误:', (data) =>
+    return fetchAndKeep(api.getRegionalAgentERCode, '获取区域代理推荐二维码错误:', (data) =>
       commit('SET_REGIONAL_ERCODE', data),
     );
   },
   fetchGetStockDetail({ commit }: PromotionContext) {
-    return fetchAndKeep(promotionApi.getStockDetail<PromotionDetail[]>, '获取股份数量详情错误:', (data) =>
+    return fetchAndKeep(api.getStockDetail, '获取股份数量详情错误:', (data) =>
       commit('SET_STOCK_DETAIL', data),
     );
   },
   fetchGetMoneyDetail({ commit }: PromotionContext) {
-    return fetchAndKeep(promotionApi.getMoneyDetail<PromotionDetail[]>, '获取佣金金额详情错误:', (data) =>
+    return fetchAndKeep(api.getMoneyDetail, '获取佣金金额详情错误:', (data) =>
       commit('SET_MONEY_DETAIL', data),
     );
   },
   fetchSendCode(_context: PromotionContext, phone: string) {
-    return fetchAndKeep(() => promotionApi.sendCode(phone), '获取短信验证码错误:');
+    return fetchAndKeep(() => api.sendCode(phone), '获取短信验证码错误:');
   },
   fetchApplyForAgent(_context: PromotionContext, form: RoleApplication) {
-    return fetchAndKeep(() => promotionApi.applyForAgent(form), '申请成为区域代理商错误:');
+    return fetchAndKeep(() => api.applyForAgent(form), '申请成为区域代理商错误:');
   },
   fetchApplyOrganizer(_context: PromotionContext, form: RoleApplication) {
-    return fetchAndKeep(() => promotionApi.applyOrganizer(form), '申请成为主办方错误:');
+    return fetchAndKeep(() => api.applyOrganizer(form), '申请成为主办方错误:');
   },
 };
 

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex';
-import { shopApi } from '@/api/catalogue';
+import { api } from '@/api/call';
 import type { ClassifyNode, MyShop } from '@/types/store';
 import type { RootState } from '../root';
 import type { ModuleContext } from '../typing';
@@ -31,12 +31,10 @@ type ShopContext = ModuleContext<ShopState, typeof mutations>;
 
 const actions = {
   fetchMyShopList({ commit }: ShopContext) {
-    return fetchAndKeep(shopApi.getMyShop<MyShop[]>, '获取我的商铺列表:', (list) =>
-      commit('SET_MYSHOP_LIST', list),
-    );
+    return fetchAndKeep(api.getMyShop, '获取我的商铺列表:', (list) => commit('SET_MYSHOP_LIST', list));
   },
   fetchClassifyHierarchy({ commit }: ShopContext) {
-    return fetchAndKeep(shopApi.getClassifyHierarchy<ClassifyNode[]>, '获取商品分类:', (hierarchy) =>
+    return fetchAndKeep(api.getClassifyHierarchy, '获取商品分类:', (hierarchy) =>
       commit('SET_CLASSIF_HIERARCHY', hierarchy),
     );
   },

@@ -3,13 +3,13 @@
 
 import { reactive } from 'vue';
 import { getStorageSync, navigateTo, removeTabBarBadge, setStorageSync, showToast } from '@/platform';
-import { apiUrls } from '@/api/urls';
-import { request } from '@/utils/request';
-import { getLoginResult } from '@/utils/auth';
-import { CART_BADGE_TAB, refreshCartBadge } from '@/utils/cartBadge';
-import { ALL_CART_NUM } from '@/utils/storageKeys';
+import { getLoginResult } from '@/api/session';
+import { CART_BADGE_TAB, refreshCartBadge } from '@/domains/cart/cartBadge';
+import { ALL_CART_NUM } from '@/config/storageKeys';
 import { ORDER_CONFIRM_ROUTE, SKU_ITEM_DTO_LIST, type CheckoutShop } from '@/types/checkout';
 import type { CartShop, CartSku, Code, CombinationRule } from '@/types/cart';
+import { amount, isCode, isOn, sameId } from '@/types/codes';
+import { api } from '@/api/call';
 
 export const CART_TOASTS = {
   atLeastOne: '亲！至少一件哦！',
@@ -38,12 +38,6 @@ export interface CachedShop {
 
 export type SelectionCache = CachedShop[];
 
-const same = (a: Code | null | undefined, b: Code | null | undefined) => String(a) === String(b);
-const count = (value: unknown) => {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
-const isOn = (value: unknown) => value === 1 || value === '1' || value === true;
 const linesOf = (shop: { skus?: CartSku[] }) => shop.skus ?? [];
 
 /** The storage key of the buyer's selection. */
@@ -74,10 +68,10 @@ export function writeSelectionCache(key: string, cache: SelectionCache): void {
 export function pruneSelectionCache(cache: SelectionCache, cart: readonly CartShop[]): SelectionCache {
   const kept: SelectionCache = [];
   for (const entry of cache) {
-    const shop = cart.find((candidate) => same(candidate.shopId, entry.shopId));
+    const shop = cart.find((candidate) => sameId(candidate.shopId, entry.shopId));
     if (!shop) continue;
     const skus = (entry.skus ?? []).filter((cached) =>
-      linesOf(shop).some((line) => same(line.skuId, cached.skuId)),
+      linesOf(shop).some((line) => sameId(line.skuId, cached.skuId)),
     );
     kept.push({ ...entry, skus });
   }
@@ -87,9 +81,9 @@ export function pruneSelectionCache(cache: SelectionCache, cart: readonly CartSh
 /** Marks every shop and line from the cache; what the server sent as `selected` is not used. */
 export function markFromCache(cart: CartShop[], cache: SelectionCache | null): void {
   for (const shop of cart) {
-    const entry = cache?.find((candidate) => same(candidate.shopId, shop.shopId));
+    const entry = cache?.find((candidate) => sameId(candidate.shopId, shop.shopId));
     for (const line of linesOf(shop)) {
-      const cached = entry?.skus?.find((candidate) => same(candidate.skuId, line.skuId));
+      const cached = entry?.skus?.find((candidate) => sameId(candidate.skuId, line.skuId));
       line.selected = cached && isOn(cached.selected) ? 1 : 0;
     }
     shop.selected =
@@ -111,12 +105,12 @@ export function mergeSelectionCache(
   if (cache === null) return { cache: change, apply: false };
   const merged = cache.map((entry) => ({ ...entry, skus: [...(entry.skus ?? [])] }));
   for (const changed of change) {
-    const entry = merged.find((candidate) => same(candidate.shopId, changed.shopId));
+    const entry = merged.find((candidate) => sameId(candidate.shopId, changed.shopId));
     const lines = changed.skus ?? [];
     if (!entry) merged.push({ ...changed, skus: [...lines] });
     else if (lines.length > 1) Object.assign(entry, changed, { skus: [...lines] });
     else if (lines.length === 1) {
-      const at = entry.skus.findIndex((cached) => same(cached.skuId, lines[0].skuId));
+      const at = entry.skus.findIndex((cached) => sameId(cached.skuId, lines[0].skuId));
       if (at >= 0) entry.skus[at] = lines[0];
       else entry.skus.push(lines[0]);
     }
@@ -155,8 +149,8 @@ export function countCart(cart: readonly CartShop[]): CartCounts {
   let selected = 0;
   let allSelected = true;
   for (const line of cart.flatMap(linesOf)) {
-    all += count(line.number);
-    if (isOn(line.selected)) selected += count(line.number);
+    all += amount(line.number);
+    if (isOn(line.selected)) selected += amount(line.number);
     else allSelected = false;
   }
   return { all, selected, allSelected };
@@ -171,7 +165,7 @@ export function checkoutShops(cart: readonly CartShop[]): CheckoutShop[] {
         .filter((line) => isOn(line.selected))
         .map((line) => ({
           ifLogistics: line.ifLogistics,
-          number: count(line.number),
+          number: amount(line.number),
           selected: line.selected,
           skuId: line.skuId,
         })),
@@ -183,7 +177,7 @@ export function checkoutShops(cart: readonly CartShop[]): CheckoutShop[] {
 export function settlementMoney(data: unknown): string {
   const shops = (data as { shops?: unknown } | null)?.shops;
   const list = Array.isArray(shops) ? (shops as { total?: unknown }[]) : [];
-  const sum = list.reduce((total, shop) => total + count(shop?.total), 0);
+  const sum = list.reduce((total, shop) => total + amount(shop?.total), 0);
   return (Math.round((sum + Number.EPSILON) * 100) / 100).toFixed(2);
 }
 
@@ -195,7 +189,7 @@ export function selectedSkuIds(cart: readonly CartShop[]): Code[] {
     .map((line) => line.skuId);
 }
 
-const isCombination = (line: CartSku) => count(line.activityType) === COMBINATION_OFFER;
+const isCombination = (line: CartSku) => amount(line.activityType) === COMBINATION_OFFER;
 
 /** The first combination-offer line of a shop, whose offer the shop's rules come from. */
 export function combinationLine(shop: CartShop): CartSku | undefined {
@@ -206,12 +200,12 @@ export function combinationLine(shop: CartShop): CartSku | undefined {
 export function matchRule(shop: CartShop, rules: readonly CombinationRule[]): CombinationRule | null {
   const pieces = linesOf(shop)
     .filter((line) => isCombination(line) && isOn(line.selected))
-    .reduce((sum, line) => sum + count(line.number), 0);
+    .reduce((sum, line) => sum + amount(line.number), 0);
   if (pieces === 0 || rules.length === 0) return null;
-  const exact = rules.find((rule) => count(rule.number) === pieces);
+  const exact = rules.find((rule) => amount(rule.number) === pieces);
   if (exact) return exact;
   const last = rules[rules.length - 1];
-  return pieces > count(last.number) ? last : null;
+  return pieces > amount(last.number) ? last : null;
 }
 
 export function ruleText(rule: CombinationRule): string {
@@ -223,11 +217,11 @@ export function stepQuantity(
   line: CartSku,
   step: -1 | 1,
 ): { number?: number; send: boolean; toast?: string } {
-  const number = count(line.number);
+  const number = amount(line.number);
   if (step < 0) {
     return number <= 1 ? { send: false, toast: CART_TOASTS.atLeastOne } : { number: number - 1, send: true };
   }
-  const stock = count(line.stockNumber);
+  const stock = amount(line.stockNumber);
   if (number >= stock) return { number: stock, send: false, toast: CART_TOASTS.outOfStock };
   return { number: number + 1, send: true };
 }
@@ -297,7 +291,7 @@ export function useCart() {
 
   async function cartSettlement(): Promise<{ money: string; shops: CheckoutShop[] }> {
     const shops = checkoutShops(state.cart);
-    const reply = await request(apiUrls.Settlement, { type: 2, shops }, 'POST');
+    const reply = await api.Settlement({ type: 2, shops });
     return { money: settlementMoney(reply.data), shops };
   }
 
@@ -319,16 +313,13 @@ export function useCart() {
     for (const shop of cart) {
       const line = combinationLine(shop);
       if (!line) continue;
-      request<{ rules?: CombinationRule[] }[]>(
-        apiUrls.selectByPriceId,
-        { shopId: shop.shopId, ids: line.priceId, page: 1, pageSize: 10 },
-        'GET',
-      )
+      api
+        .selectByPriceId({ shopId: shop.shopId, ids: line.priceId, page: 1, pageSize: 10 })
         .then((reply) => {
           if (load !== loads) return;
           const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
           rules[String(shop.shopId)] = Array.isArray(first?.rules) ? first.rules : [];
-          const current = state.cart.find((candidate) => same(candidate.shopId, shop.shopId));
+          const current = state.cart.find((candidate) => sameId(candidate.shopId, shop.shopId));
           if (current) matchBanner(current);
         })
         .catch(() => undefined);
@@ -340,7 +331,7 @@ export function useCart() {
     state.empty = false;
     let reply;
     try {
-      reply = await request<CartShop[]>(apiUrls.ShoppingCart, {}, 'GET');
+      reply = await api.ShoppingCart();
     } catch {
       return;
     }
@@ -351,7 +342,7 @@ export function useCart() {
       setStorageSync(ALL_CART_NUM, 0);
       removeTabBarBadge(CART_BADGE_TAB);
     }
-    for (const shop of cart) shop.skus = linesOf(shop).filter((line) => !same(line.shelveState, 0));
+    for (const shop of cart) shop.skus = linesOf(shop).filter((line) => !isCode(line.shelveState, 0));
     if (!cart.some((shop) => linesOf(shop).length > 0)) state.empty = true;
     state.cart = cart;
     rules = {};
@@ -364,7 +355,7 @@ export function useCart() {
 
   const requestReload = debounce(() => void reloadCart(), QUIET_MS);
   const sendQuantity = debounce((skuId: Code, number: number) => {
-    request(apiUrls.UpdateNumberCart, { skuId, number }, 'POST').catch(() => undefined);
+    api.UpdateNumberCart({ skuId, number }).catch(() => undefined);
   }, QUIET_MS);
 
   function afterSelection(change: SelectionCache, touched: readonly CartShop[]): void {
@@ -409,7 +400,7 @@ export function useCart() {
     },
     async confirmDelete(): Promise<void> {
       try {
-        await request(apiUrls.DeleteCart, { ids: selectedSkuIds(state.cart) }, 'POST');
+        await api.DeleteCart({ ids: selectedSkuIds(state.cart) });
       } catch {
         return;
       }

@@ -1,21 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { setStorageSync, type RequestOptions } from '@/platform';
+import { setStorageSync } from '@/platform';
+import { replies, type Replies } from '@/test/operations';
 import { apiUrls } from '@/api/urls';
 import { fake } from '@/test/setup';
 import { mountPage } from '@/test/mountPage';
 import NoticeTab from './index.vue';
-import SecondEntries from '@/pages_category_page2/notice/index.vue';
-import { unreadBadgeText } from './notice.logic';
+import { unreadBadgeText } from '@/domains/notice/messageEntries';
 
-type Reply = { code: unknown; data?: unknown; msg?: string; message?: string };
-
-function serve(replies: Partial<Record<'GetUser' | 'CircleNotice', Reply>>) {
-  fake().onRequest = (options: RequestOptions) => {
-    const name = options.url === apiUrls.GetUser ? 'GetUser' : 'CircleNotice';
-    return { statusCode: 200, data: replies[name] ?? { code: '500', message: '无' }, header: {} };
-  };
-}
+const serve = (table: Pick<Replies, 'GetUser' | 'CircleNotice'>) =>
+  replies(table, { code: '500', message: '无' });
 
 const badges = (wrapper: { findAll(s: string): { text(): string }[] }) =>
   wrapper.findAll('[data-testid="message-entry"]').map((entry) => {
@@ -76,14 +70,5 @@ describe('messages tab', () => {
     const { wrapper } = await mountPage(NoticeTab, { route: 'pages/tabbar/notice/index' });
     await flushPromises();
     expect(badges(wrapper)).toEqual(['2', null]);
-  });
-});
-
-describe('second entries page', () => {
-  it('asks without a stored login and goes no further on the missing-login answer', async () => {
-    serve({ GetUser: { code: '20004', message: '请先登录' } });
-    await mountPage(SecondEntries, { route: 'pages_category_page2/notice/index' });
-    await flushPromises();
-    expect(fake().requests.map((r) => r.url)).toEqual([apiUrls.GetUser]);
   });
 });

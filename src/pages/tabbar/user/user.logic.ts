@@ -3,7 +3,7 @@
 
 import { navigateTo, pageAddress, resolvePageUrl, setStorageSync, showToast } from '@/platform';
 import { STATIC_BASE_URL } from '@/config/settings';
-import { getLoginResult, hasStoredLogin } from '@/utils/auth';
+import { getLoginResult, hasStoredLogin } from '@/api/session';
 import type { LoginResult } from '@/types/user';
 import type { UserSummary } from '@/types/account';
 
@@ -129,6 +129,13 @@ export function createMenus(): AccountMenus {
         icon: icon('static/images/app_png/shop/shop_icon.png'),
         jumpUrl: up('pages_category_page3/shopManagement/shopManagement'),
       },
+      // the circle feed has no other way in
+      {
+        id: 12,
+        label: '论坛',
+        icon: icon('static/img/user/circle.png'),
+        jumpUrl: up('pages/tabbar/circle/index'),
+      },
     ],
     tool: [
       {
@@ -184,11 +191,6 @@ export function unreadCount(summary: UserSummary): number | null {
   return count > 0 ? count : null;
 }
 
-/** A summary of the server: a record, else an empty one. */
-export function readSummary(data: unknown): UserSummary {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UserSummary) : {};
-}
-
 /** Keeps the whole summary for the member centre. */
 export function storeSummary(summary: UserSummary): void {
   setStorageSync(USER_INFO_KEY, summary);
@@ -236,4 +238,4 @@ export function openWallet(): void {
 }
 
 // the merchant registration link is shared with the seller centre
-export { encodeSettleToken, settleUrl } from '@/utils/merchantSettle';
+export { encodeSettleToken, settleUrl } from '@/domains/seller/merchantSettle';

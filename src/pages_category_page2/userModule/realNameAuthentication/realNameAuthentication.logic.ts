@@ -6,7 +6,7 @@ import {
   showModal,
   type AndroidPermission,
 } from '@/platform';
-import { userApi } from '@/api/catalogue';
+import { api } from '@/api/call';
 
 export const NAME_MAX_LENGTH = 20;
 export const ID_NUMBER_MAX_LENGTH = 18;
@@ -85,7 +85,7 @@ export async function submitIdentity(name: string, idNumber: string): Promise<st
   showLoading('提交认证中...');
   let reply;
   try {
-    reply = await userApi.getBaiduH5Url<VerificationLink>({ idName: name, idNo: idNumber });
+    reply = await api.getBaiduH5Url({ idName: name, idNo: idNumber });
   } catch {
     return ''; // the request function has shown the reason
   } finally {

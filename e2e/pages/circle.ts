@@ -1,0 +1,49 @@
+import type { Locator, Page } from 'playwright-core';
+
+export const BANKCARD_LIST_ROUTE = 'pages_category_page2/userModule/bankcard';
+export const BANKCARD_FORM_ROUTE = 'pages_category_page2/userModule/addBankcard';
+export const CIRCLE_ROUTE = 'pages/tabbar/circle/index';
+export const PUBLISH_ROUTE = 'pages_category_page2/circle/publishClrcle';
+export const MY_CIRCLE_ROUTE = 'pages_category_page2/circle/myCircle';
+
+/** The visible page of a route, the newest when it is on the stack twice. */
+export function top(page: Page, route: string): Locator {
+  return page.locator(`.page-frame[data-route="${route}"]:visible`).last();
+}
+
+export class CardForm {
+  readonly root: Locator;
+
+  constructor(page: Page) {
+    this.root = top(page, BANKCARD_FORM_ROUTE);
+  }
+
+  async fill(fields: Partial<Record<'name' | 'phone' | 'bank' | 'number', string>>): Promise<void> {
+    for (const [field, value] of Object.entries(fields))
+      await this.root.getByTestId(`card-${field}`).fill(value);
+  }
+
+  async submit(label: '添加银行卡' | '保存'): Promise<void> {
+    await this.root.locator('.card-form__save').filter({ hasText: label }).click();
+  }
+}
+
+export class CircleFeed {
+  readonly root: Locator;
+
+  constructor(page: Page) {
+    this.root = top(page, CIRCLE_ROUTE);
+  }
+
+  posts(): Locator {
+    return this.root.getByTestId('circle-post');
+  }
+
+  foot(): Locator {
+    return this.root.getByTestId('circle-foot');
+  }
+
+  like(index: number): Locator {
+    return this.posts().nth(index).getByTestId('circle-like');
+  }
+}

@@ -1,0 +1,27 @@
+// Logging out, from the account tab and from personal details alike.
+
+import { hideLoading, reLaunch, removeStorageSync } from '@/platform';
+import { ALL_CART_NUM, LOGIN_ROUTE, STORAGE_KEY } from '@/config/storageKeys';
+
+export const DISTRIBUTOR_ID = 'distributorId';
+export const LOGOUT_DELAY_MS = 1000;
+
+/**
+ * Removes the login and what belongs to it, then starts again at the login page. The saved user
+ * summary, the page to return to and the shop bindings stay.
+ */
+export function logout(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      removeStorageSync(STORAGE_KEY);
+      removeStorageSync(DISTRIBUTOR_ID);
+      removeStorageSync(ALL_CART_NUM);
+      reLaunch({ url: `/${LOGIN_ROUTE}` })
+        .catch(() => undefined)
+        .finally(() => {
+          hideLoading();
+          resolve();
+        });
+    }, LOGOUT_DELAY_MS);
+  });
+}
