@@ -83,10 +83,9 @@ export function isPrice(text: string): boolean {
   return /^\d+(\.\d{1,2})?$/.test(text.trim()) && Number(text) > 0;
 }
 
-/** The bid step: a whole number above 0. */
+/** The bid step: a whole number above 0, written in digits. */
 export function isBidStep(text: string): boolean {
-  const step = Number(text);
-  return text.trim() !== '' && Number.isInteger(step) && step > 0;
+  return /^\d+$/.test(text.trim()) && Number(text) > 0;
 }
 
 function hasTime(value: unknown): value is number {
