@@ -157,11 +157,10 @@ describe('DateTimePicker', () => {
     await nextTick();
     return wrapper;
   }
-  const columnTexts = (wrapper: Awaited<ReturnType<typeof open>>, index: number) =>
-    wrapper
-      .findAll('.van-picker-column')
-      [index].findAll('.van-picker-column__item')
-      .map((item) => item.text());
+  const columnTexts = (wrapper: Awaited<ReturnType<typeof open>>, index: number) => {
+    const column = wrapper.findAll('.van-picker-column').at(index);
+    return column?.findAll('.van-picker-column__item').map((item) => item.text()) ?? [];
+  };
 
   it('shows the title and only the minutes from the earliest one on the earliest hour', async () => {
     const wrapper = await open('');
