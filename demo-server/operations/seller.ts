@@ -98,6 +98,11 @@ function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** an id no product or lot of the run has */
+function nextProductId(state: DemoState): number {
+  return Math.max(9000, ...state.products.map((item) => item.productId)) + 1;
+}
+
 /** The new product of a form, or what keeps it from being saved. */
 function publishedProduct(
   state: DemoState,
@@ -121,7 +126,7 @@ function publishedProduct(
   }
   if (!isPrice(sku.price)) return { error: '请输入售价' };
   if (!isPrice(sku.originalPrice)) return { error: '请输入原价' };
-  const productId = state.seller.nextProductId++;
+  const productId = nextProductId(state);
   const logistics = text(body.ifLogistics) === '0' ? '0' : '1';
   const item = buildProduct({
     productId,

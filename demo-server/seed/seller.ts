@@ -237,6 +237,5 @@ export function sellerState(): SellerState {
     notes: new Map(SEEDED.map((item) => [item.productId, { ...item.notes }])),
     orders: orders(),
     afterSales: afterSales(),
-    nextProductId: 5001,
   };
 }

@@ -80,6 +80,4 @@ export interface SellerState {
   notes: Map<number, SellerNotes>;
   orders: SellerOrderRecord[];
   afterSales: SellerAfterSaleRecord[];
-  /** the next id of a product or lot published in this run */
-  nextProductId: number;
 }
