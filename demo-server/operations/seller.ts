@@ -103,59 +103,78 @@ function nextProductId(state: DemoState): number {
   return Math.max(9000, ...state.products.map((item) => item.productId)) + 1;
 }
 
-/** The new product of a form, or what keeps it from being saved. */
-function publishedProduct(
-  state: DemoState,
-  shop: DemoShop,
-  body: JsonRecord,
-): DemoProduct | { error: string } {
+interface CommonFields {
+  productName: string;
+  productBrief: string;
+  productText: string;
+  chosen: { parent: number; child: SellerClass };
+  pictures: string[];
+}
+
+/** The fields both editors send, checked in the editors' order, or the first that fails. */
+function commonFields(state: DemoState, body: JsonRecord): CommonFields | { error: string } {
   const productName = text(body.productName);
   const productBrief = text(body.productBrief);
   const productText = text(body.productText);
   const chosen = classOf(state, body.classifyId);
-  const sku =
-    Array.isArray(body.skus) && typeof body.skus[0] === 'object' ? (body.skus[0] as JsonRecord) : {};
   const images = Array.isArray(body.images) ? body.images : [];
   const paths = images.map((image) => picturePath((image as JsonRecord | null)?.url));
   if (!productName) return { error: '请输入商品名称' };
   if (!chosen) return { error: '请选择官方分类' };
   if (!productBrief) return { error: '请输入简介' };
   if (!productText) return { error: '请输入内容' };
-  if (paths.length === 0 || paths.length > 9 || paths.some((path) => path === undefined)) {
+  const pictures = paths.filter((path): path is string => path !== undefined);
+  if (pictures.length === 0 || pictures.length > 9 || pictures.length < paths.length) {
     return { error: '请上传商品图片' };
   }
+  return { productName, productBrief, productText, chosen, pictures };
+}
+
+/** what the seller wrote, kept beside the record buyers see */
+function keepNotes(state: DemoState, productId: number, fields: CommonFields, ifLogistics: '0' | '1'): void {
+  state.seller.notes.set(productId, {
+    productBrief: fields.productBrief,
+    productText: fields.productText,
+    classifyName: fields.chosen.child.categoryName,
+    ifLogistics,
+    reject: '',
+  });
+}
+
+/** The new product of a form, or what keeps it from being saved. */
+function publishedProduct(
+  state: DemoState,
+  shop: DemoShop,
+  body: JsonRecord,
+): DemoProduct | { error: string } {
+  const fields = commonFields(state, body);
+  if ('error' in fields) return fields;
+  const sku =
+    Array.isArray(body.skus) && typeof body.skus[0] === 'object' ? (body.skus[0] as JsonRecord) : {};
   if (!isPrice(sku.price)) return { error: '请输入售价' };
   if (!isPrice(sku.originalPrice)) return { error: '请输入原价' };
   const productId = nextProductId(state);
-  const logistics = text(body.ifLogistics) === '0' ? '0' : '1';
   const item = buildProduct({
     productId,
     shopId: shop.shopId,
-    classifyId: chosen.parent,
-    productName,
+    classifyId: fields.chosen.parent,
+    productName: fields.productName,
     picture: 'vase',
-    price: Number(sku.price),
-    originalPrice: Number(sku.originalPrice),
+    price: Number(text(sku.price)),
+    originalPrice: Number(text(sku.originalPrice)),
     stock: 1,
     sold: 0,
     views: 0,
-    brief: productBrief,
+    brief: fields.productBrief,
     bargaining: text(body.isBargaining) === '1',
-    freeShipping: logistics === '0',
     createTime: localDateText(Date.now()),
   });
-  const pictures = paths as string[];
-  state.seller.notes.set(productId, {
-    productBrief,
-    productText,
-    classifyName: chosen.child.categoryName,
-    ifLogistics: logistics,
-    reject: '',
-  });
+  keepNotes(state, productId, fields, text(body.ifLogistics) === '0' ? '0' : '1');
+  const { pictures } = fields;
   return {
     ...item,
     images: pictures,
-    text: `<p>${escapeHtml(productText)}</p>`,
+    text: `<p>${escapeHtml(fields.productText)}</p>`,
     skus: item.skus.map((entry) => ({ ...entry, image: pictures[0] })),
     // under review until the platform decides
     shelveState: 2,
