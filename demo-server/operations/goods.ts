@@ -4,6 +4,7 @@
 import { fail, ok, recordsPage } from '../envelope';
 import { intParam, pageParams } from '../params';
 import type { OperationContext, Registry } from '../registry';
+import { productReviews } from './afterSale';
 import {
   APPRAISALS,
   HOME_CLASSES,
@@ -179,7 +180,7 @@ function productDetail(ctx: OperationContext, product: DemoProduct): ProductDeta
     authenticationNo: product.authenticationNo,
     markTools: PLATFORM_OFFERS,
     shopMarkTools: SHOP_OFFERS[product.shopId] ?? [],
-    comments: PRODUCT_REVIEWS[product.productId] ?? [],
+    comments: [...productReviews(state, product.productId), ...(PRODUCT_REVIEWS[product.productId] ?? [])],
     fidelityProductApply: appraisal
       ? {
           productId: product.productId,

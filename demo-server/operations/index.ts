@@ -4,6 +4,7 @@
 import { Registry } from '../registry';
 import { registerAccountOperations } from './account';
 import { registerAddressOperations } from './address';
+import { registerAfterSaleOperations } from './afterSale';
 import { registerBankcardOperations } from './bankcard';
 import { registerCartOperations } from './cart';
 import { registerCartPageOperations } from './cartPage';
@@ -35,6 +36,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerProfileOperations,
   registerBankcardOperations,
   registerCircleOperations,
+  registerAfterSaleOperations,
   registerSellerOperations,
 ];
 

@@ -2,6 +2,7 @@
 
 import type { DemoState } from '../types';
 import { buyerAddresses } from './account';
+import { afterSales, deliveredOrders, reviews, traces } from './afterSale';
 import { bankCards } from './bankcard';
 import { seedCirclePosts } from './circle';
 import { withActivity } from './activities';
@@ -39,9 +40,14 @@ export function seedState(): DemoState {
     orders: [],
     collects: new Map(),
     bargains: [],
+    afterSales: copy([...afterSales]),
     bankCards: copy([...bankCards]),
     circlePosts: seedCirclePosts(startedAt),
     circleLikes: new Map([[10001, new Set([8002])]]),
+    delivered: copy([...deliveredOrders]),
+    reviews: copy([...reviews]),
+    reviewLikes: new Map([[10001, new Set([9101])]]),
+    traces: copy([...traces]),
     seller: sellerState(),
   };
 }

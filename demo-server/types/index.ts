@@ -7,6 +7,7 @@
 import type { SuccessCode } from '../vocabulary';
 import type { Address, DemoUser, StoredFile } from './account';
 import type { CartLine } from './cart';
+import type { DemoAfterSale, DemoDelivered, DemoReview, DemoTrace } from '../operations/afterSale';
 import type { DemoBankCard } from '../operations/bankcard';
 import type { DemoCirclePost } from '../operations/circle';
 import type { Bargain, Coupon, DemoOrder } from './checkout';
@@ -64,10 +65,17 @@ export interface DemoState {
   collects: Map<number, Set<number>>;
   /** price offers made in this run, oldest first */
   bargains: Bargain[];
+  afterSales: DemoAfterSale[];
   bankCards: DemoBankCard[];
   circlePosts: DemoCirclePost[];
   /** buyerUserId → the posts the user likes */
   circleLikes: Map<number, Set<number>>;
+  /** delivered orders whose lines can be reviewed */
+  delivered: DemoDelivered[];
+  reviews: DemoReview[];
+  /** buyerUserId → the reviews the user likes */
+  reviewLikes: Map<number, Set<number>>;
+  traces: DemoTrace[];
   /** the seller centre's own records */
   seller: SellerState;
 }

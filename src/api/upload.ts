@@ -34,19 +34,28 @@ function urlOf(result: UploadResult): string {
   return url;
 }
 
-async function uploadOne(filePath: string): Promise<string> {
+export interface UploadTarget {
+  url: string;
+  header: Record<string, string>;
+  formData?: Record<string, string>;
+}
+
+/** Sends one file to a target of its own and gives its URL; fails with the text to show. */
+export async function uploadTo(target: UploadTarget, filePath: string): Promise<string> {
   let result: UploadResult;
   try {
-    result = await uploadFile({
-      url: buildUrl(UPLOAD_PATH),
-      filePath,
-      name: 'file',
-      header: { authorization: getToken(), type: 'image' },
-    });
+    result = await uploadFile({ ...target, filePath, name: 'file' });
   } catch (error) {
     throw new Error(`上传失败：${errorText(error)}`);
   }
   return urlOf(result);
+}
+
+function uploadOne(filePath: string): Promise<string> {
+  return uploadTo(
+    { url: buildUrl(UPLOAD_PATH), header: { authorization: getToken(), type: 'image' } },
+    filePath,
+  );
 }
 
 /**
