@@ -6,6 +6,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
 import { sentSmsCode } from './operations/account';
 import { confirmWxPayment, wxpayPrepayAmount } from './operations/checkout';
+import { sentRoleSmsCode } from './operations/promotion';
 import { reviewProduct } from './operations/seller';
 import { signIn } from './state';
 import type { StateHandle } from './state';
@@ -166,6 +167,15 @@ export function controlRoutes(handle: StateHandle): Hono {
   control.get('/sms', (c) => {
     const phone = c.req.query('phone') ?? '';
     const code = sentSmsCode(handle.state, phone);
+    return code === undefined
+      ? c.json({ error: 'no valid SMS code was sent to this phone' }, 404)
+      : c.json({ phone, code });
+  });
+
+  // the SMS code of a role application, as the applicant would read it on the phone
+  control.get('/role-sms', (c) => {
+    const phone = c.req.query('phone') ?? '';
+    const code = sentRoleSmsCode(handle.state, phone);
     return code === undefined
       ? c.json({ error: 'no valid SMS code was sent to this phone' }, 404)
       : c.json({ phone, code });

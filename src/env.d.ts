@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_FILING_NUMBER?: string;
   readonly VITE_FILING_SITE?: string;
   readonly VITE_MAKER_SITE?: string;
+  readonly VITE_OPERATOR_COMPANY?: string;
   readonly VITE_URL_TABLE_BASE?: string;
   readonly VITE_CANVAS_TABLE_BASE?: string;
   /** JSON object of apiUrls name → URL */

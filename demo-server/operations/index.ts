@@ -11,9 +11,11 @@ import { registerCartPageOperations } from './cartPage';
 import { registerCheckoutOperations } from './checkout';
 import { registerCircleOperations } from './circle';
 import { registerDictionaryOperations } from './dictionary';
+import { registerDistributionOperations } from './distribution';
 import { registerGoodsOperations } from './goods';
 import { registerNoticeOperations } from './notice';
 import { registerProfileOperations } from './profile';
+import { registerPromotionOperations } from './promotion';
 import { registerSearchOperations } from './search';
 import { registerSellerOperations } from './seller';
 import { registerShopOperations } from './shop';
@@ -37,6 +39,8 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerBankcardOperations,
   registerCircleOperations,
   registerAfterSaleOperations,
+  registerDistributionOperations,
+  registerPromotionOperations,
   registerSellerOperations,
 ];
 

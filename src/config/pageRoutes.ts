@@ -15,14 +15,28 @@ export interface PageQueries {
   afterOrderDetails: { orderId: string | number; afterId: string | number };
   afterSalesService: { shopId: string };
   auctionList: { shopId: string };
+  commodity: { shopId: number; distributorId: number; headimg?: string; username?: string };
+  distributionOrder: { shopId: number; distributorId: number };
   editAuction: { shopId: string };
   editProduct: { shopId: string };
   home: Record<string, never>;
+  invite: { tenantCode: string; shopId: number; distributorId: number };
   logisticsDelivery: { data: string };
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
   productPreview: { productId: string | number };
+  promotion: { shopId: string; distributorId: number };
+  recruit: { shopId: number | string };
   returnAddress: Record<string, never>;
+  salesIndex: { distributeInfo: string };
   sellerOrderDetails: { orderId: string | number; shopId: string };
+  shareProduct: {
+    shareType: 2;
+    shareImg: string;
+    productId: number | string;
+    skuId: number | string;
+    shopId: number | string;
+    salesId: string;
+  };
   shopAnnouncement: Record<string, never>;
   shopCommodity: { shopId: string };
   shopInfo: Record<string, never>;

@@ -55,6 +55,9 @@ export const CUSTOMER_SERVICE_PHONE: string = env('VITE_CUSTOMER_SERVICE_PHONE',
 export const FILING_NUMBER: string = env('VITE_FILING_NUMBER', '演示ICP备00000000号');
 export const FILING_SITE: string = env('VITE_FILING_SITE', 'https://beian.miit.gov.cn/');
 
+/** The company that operates the platform, named in the activity's final-interpretation notice. */
+export const OPERATOR_COMPANY: string = env('VITE_OPERATOR_COMPANY', 'Corvane平台运营公司');
+
 const MAKER_SITE = withoutTrailingSlash(env('VITE_MAKER_SITE', `${APP_ORIGIN}/site`));
 export const PRIVACY_POLICY_URL: string = `${MAKER_SITE}/privacy/?t=20250719`;
 export const SERVICE_AGREEMENT_URL: string = `${MAKER_SITE}/service_agreement/`;

@@ -67,3 +67,10 @@ export function useAppStore(): AppStore {
 
 /** the one store of the run */
 export const store: AppStore = createAppStore();
+
+/** Forgets what the store holds of the user who signed out: shares, commission, posters, cards, shops. */
+export function resetUserModules(target: AppStore = store): void {
+  target.commit('promotion/RESET');
+  target.commit('activity/RESET');
+  target.commit('shop/RESET');
+}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/platform';
 import { fake } from '@/test/setup';
+import { store } from '@/store';
 import { logout } from './logout';
 
 const LOGIN = { token: 'tok-1', wechatName: '藏友' };
@@ -31,5 +32,20 @@ describe('logout', () => {
     for (const [key, value] of Object.entries(kept)) expect(getStorageSync(key)).toEqual(value);
     expect(fake().navigations).toEqual([{ api: 'reLaunch', url: '/pages_category_page2/userModule/login' }]);
     expect(fake().loadingVisible).toBe(false);
+  });
+
+  it('forgets the shares, posters, cards and shops the store holds of the user', async () => {
+    vi.useFakeTimers();
+    store.commit('promotion/SET_PROMOTION_DATA', { roleUrl: 'r.png', stock: 1200, money: '356.80' });
+    store.commit('promotion/SET_ORGANIZER_ERCODE', 'data:image/png;base64,AAAA');
+    store.commit('activity/SET_CHINESE_ZODIA_DATA', { zodiacList: [{ count: 2 }], list: [] });
+    store.commit('shop/SET_MYSHOP_LIST', [{ shopId: 1, shopName: '雅集斋' }]);
+    const done = logout();
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(store.getters['promotion/getPromotionData']).toEqual({});
+    expect(store.getters['promotion/getOrganizerERCode']).toBe('');
+    expect(store.getters['activity/getChineseZodiacData']).toEqual({ zodiacList: [], list: [] });
+    expect(store.getters['shop/getSelectShop']).toEqual({});
   });
 });

@@ -2,6 +2,7 @@
 
 import { hideLoading, reLaunch, removeStorageSync } from '@/platform';
 import { ALL_CART_NUM, LOGIN_ROUTE, STORAGE_KEY } from '@/config/storageKeys';
+import { resetUserModules } from '@/store';
 
 export const DISTRIBUTOR_ID = 'distributorId';
 export const LOGOUT_DELAY_MS = 1000;
@@ -16,6 +17,7 @@ export function logout(): Promise<void> {
       removeStorageSync(STORAGE_KEY);
       removeStorageSync(DISTRIBUTOR_ID);
       removeStorageSync(ALL_CART_NUM);
+      resetUserModules();
       reLaunch({ url: `/${LOGIN_ROUTE}` })
         .catch(() => undefined)
         .finally(() => {

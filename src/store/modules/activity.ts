@@ -1,15 +1,19 @@
 import type { Module } from 'vuex';
 import { api } from '@/api/call';
-import type { ApiResponse } from '@/types/api';
 import type { ChineseZodiacData, ZodiacRanking } from '@/types/store';
 import type { RootState } from '../root';
 import type { ModuleContext } from '../typing';
-import { fetchAndKeep } from '../replies';
+import { fetchOutcome } from '../replies';
 
 export interface ActivityState {
   chineseZodiacData: ChineseZodiacData;
   rankingList: ZodiacRanking[];
 }
+
+const initialState = (): ActivityState => ({
+  chineseZodiacData: { zodiacList: [], list: [] },
+  rankingList: [],
+});
 
 const mutations = {
   SET_CHINESE_ZODIA_DATA(state: ActivityState, data: ChineseZodiacData) {
@@ -18,38 +22,38 @@ const mutations = {
   SET_ZODIA_RANKING_LIST(state: ActivityState, list: ZodiacRanking[]) {
     state.rankingList = list;
   },
+  /** forgets everything of the user who was signed in */
+  RESET(state: ActivityState) {
+    Object.assign(state, initialState());
+  },
 };
 
 type ActivityContext = ModuleContext<ActivityState, typeof mutations>;
 
+/** a scratch code is registered when the code equals 0: 0, "0" or "" */
+const registered = (code: unknown) => code === 0 || code === '0' || code === '';
+
 const actions = {
   fetchChineseZodiacData({ commit }: ActivityContext) {
-    return fetchAndKeep(api.getChineseZodiacData, '获取获取生肖活动个人数据:', (data) =>
+    commit('SET_CHINESE_ZODIA_DATA', initialState().chineseZodiacData);
+    return fetchOutcome(api.getChineseZodiacData, '获取获取生肖活动个人数据:', (data) =>
       commit('SET_CHINESE_ZODIA_DATA', data),
     );
   },
   fetchZodiacRankingList({ commit }: ActivityContext) {
-    return fetchAndKeep(api.getZodiacRankingList, '获取生肖活排行榜:', (list) =>
+    commit('SET_ZODIA_RANKING_LIST', []);
+    return fetchOutcome(api.getZodiacRankingList, '获取生肖活排行榜:', (list) =>
       commit('SET_ZODIA_RANKING_LIST', list),
     );
   },
-  /** the whole reply: the caller tests its code */
-  async fetchExchangeZodiac(
-    _context: ActivityContext,
-    { uid }: { uid: string },
-  ): Promise<ApiResponse | undefined> {
-    try {
-      return await api.getExchangeZodiac({ uid });
-    } catch (error) {
-      console.error('兑换生肖码:', error);
-      return undefined;
-    }
+  fetchExchangeZodiac(_context: ActivityContext, { uid }: { uid: string }) {
+    return fetchOutcome(() => api.getExchangeZodiac({ uid }), '兑换生肖码:', undefined, registered);
   },
 };
 
 export const activity = {
   namespaced: true as const,
-  state: (): ActivityState => ({ chineseZodiacData: { zodiacList: [], list: [] }, rankingList: [] }),
+  state: initialState,
   getters: {
     getChineseZodiacData: (state: ActivityState) => state.chineseZodiacData,
     getRankingList: (state: ActivityState) => state.rankingList,

@@ -11,7 +11,7 @@ describe('my shops', () => {
   it('selects the first shop of a fetched list, also after the seller had picked another', async () => {
     const store = createAppStore();
     answerWith({ code: '200', data: shops });
-    await expect(store.dispatch('shop/fetchMyShopList')).resolves.toEqual(shops);
+    await expect(store.dispatch('shop/fetchMyShopList')).resolves.toEqual({ ok: true, data: shops });
     expect(onlyRequest()).toMatchObject({ method: 'GET', path: '/vexo-platform-business/findMyShop' });
     store.commit('shop/SET_SELECTSHOP', shops[1]);
     expect(store.getters['shop/getSelectShop']).toEqual(shops[1]);

@@ -3,7 +3,7 @@ import { api } from '@/api/call';
 import type { ClassifyNode, MyShop } from '@/types/store';
 import type { RootState } from '../root';
 import type { ModuleContext } from '../typing';
-import { fetchAndKeep } from '../replies';
+import { fetchOutcome } from '../replies';
 
 export interface ShopState {
   myShopList: MyShop[];
@@ -11,6 +11,8 @@ export interface ShopState {
   selectShop: MyShop;
   classifyHierarchy: ClassifyNode[];
 }
+
+const initialState = (): ShopState => ({ myShopList: [], selectShop: {}, classifyHierarchy: [] });
 
 const mutations = {
   /** every fetch selects the first shop again; something that is no list leaves both fields alone */
@@ -25,16 +27,22 @@ const mutations = {
   SET_CLASSIF_HIERARCHY(state: ShopState, hierarchy: ClassifyNode[]) {
     state.classifyHierarchy = hierarchy;
   },
+  /** forgets the shops of the user who was signed in */
+  RESET(state: ShopState) {
+    Object.assign(state, initialState());
+  },
 };
 
 type ShopContext = ModuleContext<ShopState, typeof mutations>;
 
 const actions = {
+  // the list is cleared first, so a failed fetch shows no earlier list; the selection stays
   fetchMyShopList({ commit }: ShopContext) {
-    return fetchAndKeep(api.getMyShop, '获取我的商铺列表:', (list) => commit('SET_MYSHOP_LIST', list));
+    commit('SET_MYSHOP_LIST', []);
+    return fetchOutcome(api.getMyShop, '获取我的商铺列表:', (list) => commit('SET_MYSHOP_LIST', list));
   },
   fetchClassifyHierarchy({ commit }: ShopContext) {
-    return fetchAndKeep(api.getClassifyHierarchy, '获取商品分类:', (hierarchy) =>
+    return fetchOutcome(api.getClassifyHierarchy, '获取商品分类:', (hierarchy) =>
       commit('SET_CLASSIF_HIERARCHY', hierarchy),
     );
   },
@@ -42,7 +50,7 @@ const actions = {
 
 export const shop = {
   namespaced: true as const,
-  state: (): ShopState => ({ myShopList: [], selectShop: {}, classifyHierarchy: [] }),
+  state: initialState,
   getters: {
     getMyShopList: (state: ShopState) => state.myShopList,
     getSelectShop: (state: ShopState) => state.selectShop,

@@ -124,6 +124,12 @@ export function createMenus(): AccountMenus {
         jumpUrl: 'function:handleApplySettle',
       },
       {
+        id: 12,
+        label: '分销中心',
+        icon: icon('static/img/user/distribution.png'),
+        jumpUrl: up('pages_category_page1/distributionModule/index'),
+      },
+      {
         id: 10,
         label: '商铺管理',
         icon: icon('static/images/app_png/shop/shop_icon.png'),
