@@ -71,8 +71,8 @@ export function useSellerEditor(kind: EditorKind, deps: EditorDeps): SellerEdito
     save,
     async load(query) {
       form.shopId = query.shopId ?? '';
-      const tree = await deps.store.dispatch('shop/fetchClassifyHierarchy');
-      classes.value = Array.isArray(tree) ? tree : [];
+      const outcome = await deps.store.dispatch('shop/fetchClassifyHierarchy');
+      classes.value = outcome.ok && Array.isArray(outcome.data) ? outcome.data : [];
     },
     chooseCategory({ classifyId, category }) {
       form.classifyId = classifyId;

@@ -72,8 +72,9 @@ export function useShopManagementPage(store: AppStore): ShopManagementPage {
     shops,
     selected,
     async load() {
-      const list = await store.dispatch('shop/fetchMyShopList');
-      if (!Array.isArray(list) || list.length > 0) return;
+      const outcome = await store.dispatch('shop/fetchMyShopList');
+      // a failed fetch has been reported; only an empty list means the user runs no shop
+      if (!outcome.ok || !Array.isArray(outcome.data) || outcome.data.length > 0) return;
       const { confirm } = await showModal({
         title: '提示',
         content: '您还未开通商铺功能，请前往开通。',
