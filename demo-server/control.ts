@@ -5,6 +5,7 @@ import type { HttpBindings } from '@hono/node-server';
 import type { Context, MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
 import { sentSmsCode } from './operations/account';
+import { bidByOtherBidder, confirmDepositPayment, depositPrepayAmount } from './operations/auction';
 import { confirmWxPayment, wxpayPrepayAmount } from './operations/checkout';
 import { sentRoleSmsCode } from './operations/promotion';
 import { reviewProduct } from './operations/seller';
@@ -192,7 +193,8 @@ export function controlRoutes(handle: StateHandle): Hono {
 
   // WeChat's side of a payment, which the app's stand-in of WeChat App Pay talks to
   control.get('/wxpay/prepay/:prepayid', (c) => {
-    const amount = wxpayPrepayAmount(handle.state, c.req.param('prepayid'));
+    const prepayId = c.req.param('prepayid');
+    const amount = wxpayPrepayAmount(handle.state, prepayId) ?? depositPrepayAmount(handle.state, prepayId);
     return amount === undefined
       ? c.json({ error: 'no unpaid order has this prepay id' }, 404)
       : c.json({ amount });
@@ -202,8 +204,19 @@ export function controlRoutes(handle: StateHandle): Hono {
     const order = isRecord(input)
       ? confirmWxPayment(handle.state, input.prepayid, input.partnerid)
       : undefined;
-    if (!order) return c.json({ error: 'no unpaid order has this prepay id and merchant' }, 400);
-    return c.json({ paid: true, orderId: order.orderId });
+    if (order) return c.json({ paid: true, orderId: order.orderId });
+    const deposit = isRecord(input)
+      ? confirmDepositPayment(handle.state, input.prepayid, input.partnerid)
+      : undefined;
+    if (!deposit) return c.json({ error: 'no unpaid order has this prepay id and merchant' }, 400);
+    return c.json({ paid: true, depositId: deposit.id });
+  });
+  // another seeded bidder outbids the leader of a lot in progress
+  control.post('/auction/bid', async (c) => {
+    const input = await readJson(c);
+    const bid = isRecord(input) ? bidByOtherBidder(handle.state, input.productId) : undefined;
+    if (!bid) return c.json({ error: '"productId" is a lot whose bidding is in progress' }, 400);
+    return c.json({ name: bid.name, money: bid.money });
   });
   return control;
 }

@@ -1,6 +1,7 @@
 // Goods as the lists, cards and goods details show them, and what a buyer does there: collect,
 // offer a price, add to the cart, call the shop.
 
+import { lotDetail } from './auction';
 import { fail, ok, recordsPage } from '../envelope';
 import { intParam, pageParams } from '../params';
 import type { OperationContext, Registry } from '../registry';
@@ -288,6 +289,8 @@ export function registerGoodsOperations(registry: Registry): void {
     (ctx) => {
       const product = findProduct(ctx.state, intParam(ctx.query.productId, 0));
       const shopId = intParam(ctx.query.shopId, 0, 0);
+      const lot = product ? undefined : lotDetail(ctx.state, ctx.query.productId);
+      if (lot && (shopId === 0 || shopId === lot.shopId)) return ok(lot);
       if (!product || (shopId !== 0 && shopId !== product.shopId)) return fail('商品不存在或已删除');
       return ok(productDetail(ctx, product));
     },

@@ -5,6 +5,7 @@ import { Registry } from '../registry';
 import { registerAccountOperations } from './account';
 import { registerAddressOperations } from './address';
 import { registerAfterSaleOperations } from './afterSale';
+import { registerAuctionOperations } from './auction';
 import { registerBankcardOperations } from './bankcard';
 import { registerCartOperations } from './cart';
 import { registerCartPageOperations } from './cartPage';
@@ -36,6 +37,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerNoticeOperations,
   registerSearchOperations,
   registerProfileOperations,
+  registerAuctionOperations,
   registerBankcardOperations,
   registerCircleOperations,
   registerAfterSaleOperations,

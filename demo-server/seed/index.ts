@@ -3,6 +3,7 @@
 import type { DemoState } from '../types';
 import { buyerAddresses } from './account';
 import { afterSales, deliveredOrders, reviews, traces } from './afterSale';
+import { seedAuction } from './auction';
 import { bankCards } from './bankcard';
 import { seedCirclePosts } from './circle';
 import { withActivity } from './activities';
@@ -48,6 +49,7 @@ export function seedState(): DemoState {
     reviews: copy([...reviews]),
     reviewLikes: new Map([[10001, new Set([9101])]]),
     traces: copy([...traces]),
+    auction: seedAuction(startedAt),
     seller: sellerState(),
   };
 }

@@ -6,6 +6,7 @@
 
 import type { SuccessCode } from '../vocabulary';
 import type { Address, DemoUser, StoredFile } from './account';
+import type { AuctionState } from './auction';
 import type { CartLine } from './cart';
 import type { DemoAfterSale, DemoDelivered, DemoReview, DemoTrace } from '../operations/afterSale';
 import type { DemoBankCard } from '../operations/bankcard';
@@ -15,6 +16,7 @@ import type { Category, DemoProduct, DemoShop } from './goods';
 import type { SellerState } from './seller';
 
 export type * from './account';
+export type * from './auction';
 export type * from './cart';
 export type * from './checkout';
 export type * from './goods';
@@ -76,6 +78,7 @@ export interface DemoState {
   /** buyerUserId → the reviews the user likes */
   reviewLikes: Map<number, Set<number>>;
   traces: DemoTrace[];
+  auction: AuctionState;
   /** the seller centre's own records */
   seller: SellerState;
 }

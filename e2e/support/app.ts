@@ -27,6 +27,10 @@ export interface OpenOptions {
   storage?: Record<string, unknown>;
   /** true keeps the privacy consent away on the Android profile */
   withPrivacyPrompt?: boolean;
+  /** the browser's time zone, e.g. "Asia/Shanghai" */
+  timezoneId?: string;
+  /** installs a controllable clock at this time (ms); it runs on until the test pauses it */
+  clockAt?: number;
 }
 
 export interface AppPage {
@@ -50,6 +54,8 @@ export interface TestApp {
   script(script: DemoScript): Promise<void>;
   login(user: DemoUser): Promise<Record<string, unknown>>;
   demoState(): Promise<Record<string, unknown>>;
+  /** POSTs to the control API (`/__demo/<path>`) and gives its JSON answer */
+  control(path: string, body: unknown): Promise<unknown>;
   /** the reply of the user call `GetUser` for a login's token */
   getUser(
     token: string,
@@ -98,6 +104,7 @@ export async function startApp(): Promise<TestApp> {
       const response = await fetch(`${baseURL}/api/mall/GetUser`, { headers: { Authorization: token } });
       return (await response.json()) as { data?: Record<string, unknown> };
     },
+    control: (path, body) => post(`/__demo/${path}`, body),
     demoState: async () => (await (await fetch(`${baseURL}/__demo/state`)).json()) as Record<string, unknown>,
     async open(options = {}) {
       const device = options.device ?? 'browser';
@@ -107,6 +114,7 @@ export async function startApp(): Promise<TestApp> {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
+        timezoneId: options.timezoneId,
       });
       const stored: Record<string, unknown> = { ...options.storage };
       if (options.login) stored.storage_key = await testApp.login(options.login);
@@ -122,6 +130,7 @@ export async function startApp(): Promise<TestApp> {
         { entries: stored, consent },
       );
       const page = await context.newPage();
+      if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
       const uncaught: string[] = [];
       const consoleErrors: string[] = [];
       page.on('pageerror', (error) => uncaught.push(String(error)));

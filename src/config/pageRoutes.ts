@@ -17,6 +17,10 @@ export interface PageQueries {
   auctionList: { shopId: string };
   commodity: { shopId: number; distributorId: number; headimg?: string; username?: string };
   distributionOrder: { shopId: number; distributorId: number };
+  auctionCenter: Record<string, never>;
+  auctionDepositReturnDetails: { productId: string | number };
+  auctionDetails: { shopId: string | number; productId: string | number; skuId: string | number };
+  auctionOrder: Record<string, never>;
   editAuction: { shopId: string };
   editProduct: { shopId: string };
   home: Record<string, never>;

@@ -20,23 +20,7 @@ export interface ProductCard {
   shopName?: string;
 }
 
-/** A lot in the auction lists: times in milliseconds since the epoch, as a number or numeric text. */
-export interface AuctionLot {
-  id?: number | string;
-  productId?: number | string;
-  shopId?: number | string;
-  skuId?: number | string;
-  image?: string;
-  icon?: string;
-  viewNumber?: number | string;
-  productName?: string;
-  beginPrice?: number | string;
-  hasBidNumber?: number | string;
-  beginTime?: number | string;
-  endTime?: number | string;
-  shopLogo?: string;
-  shopName?: string;
-}
+export type { AuctionLot } from './auction';
 
 /** The fields the goods page actions send: the defaults, replaced field by field. */
 export interface ProductPageQuery {

@@ -1,0 +1,212 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startApp, type AppPage, type TestApp } from './support/app.ts';
+import { ACCOUNT_ROUTE, AccountTab } from './pages/accountTab.ts';
+import {
+  AUCTION_ORDER_ROUTE,
+  AuctionCentre,
+  CENTRE_ROUTE,
+  LOT_ROUTE,
+  LotPage,
+  REFUND_ROUTE,
+} from './pages/auction.ts';
+import { HOME_ROUTE, HomePage } from './pages/home.ts';
+import { toast } from './pages/toasts.ts';
+import { WxPaySheet } from './pages/wxpay.ts';
+
+const SHOTS = process.env.E2E_SHOTS;
+const ZONE = 'Asia/Shanghai';
+const RANKING = '/auction-order/order/ranking';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+beforeEach(() => app.reset());
+
+function open(route: string, login?: 'buyer') {
+  return app.open({ route, login, timezoneId: ZONE, clockAt: Date.now() });
+}
+
+/** the lots whose ranking the page asks for, in order */
+function rankingLog(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(RANKING)) asked.push(url.searchParams.get('productId') ?? '');
+  });
+  return asked;
+}
+
+/** "YYYY-MM-DD HH:mm" of a time in Shanghai */
+function shanghaiMinute(ms: number): string {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(ms));
+  const part = (type: string) => parts.find((p) => p.type === type)?.value;
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}`;
+}
+
+async function lotRecord(productId: number): Promise<{ endTime: number }> {
+  const response = await fetch(
+    `${app.baseURL}/api/mall/QueryProductDetail?productId=${productId}&terminal=1`,
+  );
+  return ((await response.json()) as { data: { endTime: number } }).data;
+}
+
+/** a lot page opened by its address */
+async function openLot(productId: number): Promise<{ appPage: AppPage; lot: LotPage }> {
+  const appPage = await open(`${LOT_ROUTE}?shopId=&productId=${productId}&skuId=`);
+  await appPage.waitForRoute(LOT_ROUTE);
+  const lot = new LotPage(appPage.page);
+  await lot.acknowledge();
+  return { appPage, lot };
+}
+
+/** stops the page's clock a moment ahead of its own time */
+async function pause(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+describe('auctions for buyers', () => {
+  it('home → centre → a live lot: the deposit bid leads, another bid shows on the next poll, a covered lot page asks nothing', async () => {
+    const appPage = await open(HOME_ROUTE, 'buyer');
+    const { page, waitForRoute, uncaught, close } = appPage;
+    await waitForRoute(HOME_ROUTE);
+    await new HomePage(page).openEntry('auction');
+    await waitForRoute(CENTRE_ROUTE);
+    const centre = new AuctionCentre(page);
+    await expect.poll(() => centre.root.getByTestId('auction-item').count()).toBe(5);
+    expect(await centre.card('清康熙青花山水纹笔筒').getByTestId('lot-badge').innerText()).toBe('竞拍中');
+    expect(await centre.card('民国名家花鸟扇面').getByTestId('lot-badge').innerText()).toBe('预展中');
+    expect(await centre.card('老段泥紫砂井栏壶').getByTestId('lot-badge').innerText()).toBe('已结拍');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/auction-centre.png` });
+
+    const asked = rankingLog(page);
+    await centre.card('清康熙青花山水纹笔筒').click();
+    await waitForRoute(LOT_ROUTE);
+    const lot = new LotPage(page);
+    if (SHOTS) {
+      await page.getByTestId('agreement-popup').getByRole('button', { name: '已了解' }).waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/auction-agreement.png` });
+    }
+    await lot.acknowledge();
+    await expect.poll(() => lot.bidders().count()).toBe(3);
+    expect(await lot.bidders().first().innerText()).toContain('王*川');
+    expect(await lot.bidCard().innerText()).toContain('当前价格￥ 1100');
+    if (SHOTS) {
+      await page.screenshot({ path: `${SHOTS}/auction-lot.png` });
+      await lot.root.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.screenshot({ path: `${SHOTS}/auction-lot-end.png` });
+      await lot.root.locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0));
+    }
+
+    // cancelled in WeChat: nothing paid, nothing asked again
+    await lot.bid();
+    const sheet = new WxPaySheet(page);
+    expect(await sheet.amount()).toBe('¥200.00');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/auction-pay.png` });
+    await pause(page);
+    const beforeCancel = asked.length;
+    await sheet.cancel();
+    await toast(page, '用户取消支付').waitFor();
+    expect(asked.length).toBe(beforeCancel);
+    await page.clock.resume();
+
+    await lot.bid();
+    await sheet.confirm();
+    await toast(page, '支付成功').waitFor();
+    await expect.poll(() => lot.bidders().first().innerText()).toContain('周*远');
+    expect(await lot.bidders().first().innerText()).toContain('领先');
+    expect(await lot.bidCard().innerText()).toContain('当前价格￥ 1200');
+
+    // another bidder outbids the buyer; the next poll shows it, one request per 10 s
+    await app.control('auction/bid', { productId: 5001 });
+    await pause(page);
+    const polled = asked.length;
+    await page.clock.runFor(10_000);
+    await expect.poll(() => lot.bidders().first().innerText()).toContain('陈*秋');
+    expect(asked.length).toBe(polled + 1);
+    await page.clock.runFor(20_000);
+    expect(asked.length).toBe(polled + 3);
+
+    // a recommended lot covers this one: only the top page polls
+    await page.clock.resume();
+    await lot.recommended().filter({ hasText: '和田玉籽料观音挂件' }).click();
+    await expect.poll(() => asked.at(-1)).toBe('5002');
+    await page.getByTestId('agreement-popup').getByRole('button', { name: '已了解' }).click();
+    await pause(page);
+    const covered = asked.length;
+    await page.clock.runFor(30_000);
+    expect(asked.slice(covered)).toEqual(['5002', '5002', '5002']);
+
+    await page.goBack();
+    await waitForRoute(LOT_ROUTE);
+    const back = asked.length;
+    await page.clock.runFor(10_000);
+    expect(asked.slice(back)).toEqual(['5001']);
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+
+  it('a lot not yet started and an ended lot show their texts', async () => {
+    const { appPage: first, lot: soon } = await openLot(5003);
+    await expect.poll(() => soon.bidCard().innerText()).toContain('拍卖预展');
+    expect(await soon.bidCard().innerText()).toMatch(/起拍价格￥ 600\s+距离开拍还有\s+25时59分\d\d秒/);
+    expect(await soon.status().innerText()).toMatch(
+      /未开始竞拍\s*距离开始：\s*1\u00a0天01\u00a0时59\u00a0分\d\d\u00a0秒/,
+    );
+    expect(await soon.button().innerText()).toBe('未开拍');
+    expect(await soon.button().isDisabled()).toBe(true);
+    expect(await soon.root.getByText('暂无出价记录').isVisible()).toBe(true);
+    expect(first.uncaught).toEqual([]);
+    await first.close();
+
+    const { appPage: second, lot: ended } = await openLot(5004);
+    const endText = shanghaiMinute((await lotRecord(5004)).endTime);
+    await expect.poll(() => ended.bidCard().innerText()).toContain('竞拍结束');
+    expect(await ended.bidCard().innerText()).toContain('￥ 1200');
+    expect(await ended.bidCard().innerText()).toMatch(new RegExp(`结束时间\\s+${endText}`));
+    expect(await ended.status().innerText()).toContain(`竞拍结束： ${endText}`);
+    expect(await ended.button().innerText()).toBe('已结拍');
+    await second.close();
+
+    const { appPage: third, lot: unsold } = await openLot(5005);
+    await expect.poll(() => unsold.bidCard().innerText()).toContain('无人出价');
+    await third.close();
+  });
+
+  it('account tab → 小拍订单 → an ended lot → its deposit refunds', async () => {
+    const { page, waitForRoute, uncaught, close } = await open(ACCOUNT_ROUTE, 'buyer');
+    await waitForRoute(ACCOUNT_ROUTE);
+    await new AccountTab(page).tap('小拍订单');
+    await waitForRoute(AUCTION_ORDER_ROUTE);
+    const orders = page.locator(`.page-frame[data-route="${AUCTION_ORDER_ROUTE}"]`);
+    await expect.poll(() => orders.getByTestId('auction-ing-item').count()).toBe(1);
+    expect(await orders.getByTestId('auction-ing-item').innerText()).toContain('和田玉籽料观音挂件');
+    await orders.getByRole('tab', { name: '已结拍' }).click();
+    const ended = orders.getByTestId('auction-ing-item').filter({ hasText: '老段泥紫砂井栏壶' });
+    await ended.getByRole('button', { name: '退款详情' }).click();
+    await waitForRoute(REFUND_ROUTE);
+
+    const refund = page.locator(`.page-frame[data-route="${REFUND_ROUTE}"]`);
+    await expect.poll(() => refund.getByTestId('refund-row').count()).toBe(3);
+    const rows = await refund.getByTestId('refund-row').allInnerTexts();
+    expect(rows[0]).toMatch(
+      /退款金额：¥100\s+退款编号：RF202605010001\s+退款时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/,
+    );
+    expect(rows[1]).toContain('退款时间：2024-05-01 08:03:09');
+    expect(rows[2]).toContain('退款时间：-');
+    expect(await refund.innerText()).toContain('最终价格：¥ 1200');
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+});

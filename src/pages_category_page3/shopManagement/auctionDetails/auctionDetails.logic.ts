@@ -1,0 +1,205 @@
+// Lot details: the lot read once, the live ranking polled while the page is on top, the phase it
+// gives, the recommended lots, the buyers' agreement and the deposit that a bid is.
+
+import { computed, reactive, ref, type ComputedRef } from 'vue';
+import { onHide, onShow, previewImage, useCountdown, usePageInterval, type Query } from '@/platform';
+import { api } from '@/api/call';
+import { openPage, pages } from '@/config/pageRoutes';
+import {
+  OPENING_PHASE,
+  countdownParts,
+  launchWxAppPay,
+  phaseStep,
+  type CountdownParts,
+  type PhaseView,
+} from '@/domains/auction';
+import type { ApiResponse } from '@/types/api';
+import type { Agreement, AuctionLot, BidRanking, LotDetail } from '@/types/auction';
+import type { Action } from '@/utils/action';
+
+export const RANKING_PERIOD_MS = 10_000;
+
+export interface AuctionDetailsState {
+  query: { productId: string; skuId: string; shopId: string };
+  /** null until the lot has arrived */
+  lot: LotDetail | null;
+  ranking: BidRanking;
+  view: PhaseView;
+  recommended: AuctionLot[];
+  placeholder: boolean;
+  agreement: Agreement;
+  agreementShown: boolean;
+  bidShown: boolean;
+  depositShown: boolean;
+  allBidsShown: boolean;
+}
+
+export interface AuctionDetailsPage {
+  state: AuctionDetailsState;
+  /** the countdown as it draws: days, then the hours of the day */
+  countdown: ComputedRef<CountdownParts>;
+  load(query: Query): void;
+  refreshRanking(): Promise<void>;
+  /** "确认" of the bid popup: on to the deposit */
+  confirmBid(): void;
+  /** "支付保证金": create the deposit order, get its pay parameters, pay */
+  payDeposit: Action<[], void>;
+  preview(index: number): void;
+  openShop(): void;
+  openLot(lot: AuctionLot): void;
+}
+
+/** what `httpRequest` hands on after its toast ("-1", "20009") is no success */
+function succeeded(reply: ApiResponse): boolean {
+  return reply.code === '200' || reply.code === '' || reply.code === 0 || reply.code === '0';
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function useAuctionDetailsPage(): AuctionDetailsPage {
+  const state = reactive<AuctionDetailsState>({
+    query: { productId: '', skuId: '', shopId: '' },
+    lot: null,
+    ranking: {},
+    view: { ...OPENING_PHASE },
+    recommended: [],
+    placeholder: true,
+    agreement: {},
+    agreementShown: false,
+    bidShown: false,
+    depositShown: false,
+    allBidsShown: false,
+  });
+
+  const clock = useCountdown();
+  const countdown = computed(() => countdownParts(clock.remaining.value));
+  const startCountdown = () => {
+    if (state.view.remaining > 0) clock.start(Date.now() + state.view.remaining);
+    else clock.stop();
+  };
+
+  async function refreshRanking(): Promise<void> {
+    const lot = state.lot;
+    // a tick before the lot has arrived has no lot to ask about
+    if (!lot) return;
+    let data: BidRanking | undefined;
+    try {
+      data = (await api.auctionOrderRanking({ productId: text(lot.productId) })).data;
+    } catch {
+      return;
+    }
+    if (!data) return;
+    const next = phaseStep(lot, data, Date.now(), state.view);
+    if (next) {
+      state.view = next;
+      startCountdown();
+    }
+    state.ranking = data;
+  }
+
+  const poll = usePageInterval(() => void refreshRanking(), RANKING_PERIOD_MS);
+  onShow(() => poll.start());
+
+  async function loadLot(): Promise<void> {
+    try {
+      const reply = await api.QueryProductDetail({ ...state.query, terminal: 1 });
+      if (!reply.data || typeof reply.data !== 'object') return;
+      state.lot = reply.data as LotDetail;
+    } catch {
+      return;
+    }
+    // the lot is shown even when the recommended lots cannot be had
+    state.placeholder = false;
+    void refreshRanking();
+    poll.stop();
+    poll.start();
+    try {
+      const page = await api.getAuctionProductPage({ page: 1, pageSize: 2, shelveState: 1 });
+      state.recommended = (page.data?.records ?? []).slice(0, 2);
+    } catch {
+      // the block stays empty
+    }
+  }
+
+  async function loadAgreement(): Promise<void> {
+    try {
+      const reply = await api.getUserAgreement();
+      if (!reply.data) return;
+      state.agreement = reply.data;
+      state.agreementShown = true;
+    } catch {
+      // "什么是保值小拍?" still opens an empty agreement
+    }
+  }
+
+  // a second tap does nothing while a deposit is under way; a login asked for on the way never
+  // answers, so the page being covered (by the login page) frees the button for the return
+  const paying = ref(false);
+  let attempt = 0;
+  onHide(() => {
+    attempt += 1;
+    paying.value = false;
+  });
+  async function depositChain(lot: LotDetail): Promise<void> {
+    try {
+      const order = await api.auctionCreateOrder({ productId: text(lot.productId), type: 1 });
+      const id = order.data?.id;
+      if (!succeeded(order) || id === undefined || id === null || id === '') return;
+      const pay = await api.auctionOrderWXpayApp({ id });
+      if (!succeeded(pay) || !pay.data) return;
+      await launchWxAppPay(pay.data, () => void refreshRanking());
+    } catch {
+      // the request function has shown why; nothing was paid
+    }
+  }
+  const payDeposit: Action<[], void> = {
+    pending: paying,
+    async run() {
+      state.depositShown = false;
+      if (paying.value || !state.lot) return;
+      const mine = ++attempt;
+      paying.value = true;
+      try {
+        await depositChain(state.lot);
+      } finally {
+        if (mine === attempt) paying.value = false;
+      }
+    },
+  };
+
+  return {
+    state,
+    countdown,
+    load(query) {
+      state.query = {
+        productId: query.productId ?? '',
+        skuId: query.skuId ?? '',
+        shopId: query.shopId ?? '',
+      };
+      state.view = { ...OPENING_PHASE };
+      startCountdown();
+      void loadLot();
+      void loadAgreement();
+    },
+    refreshRanking,
+    confirmBid() {
+      state.bidShown = false;
+      state.depositShown = true;
+    },
+    payDeposit,
+    preview(index) {
+      const urls = state.lot?.images ?? [];
+      if (urls.length) previewImage({ urls, current: index });
+    },
+    openShop() {
+      void openPage(pages.store, { storeId: text(state.lot?.shopId) }).catch(() => undefined);
+    },
+    openLot(lot) {
+      void openPage(pages.auctionDetails, {
+        shopId: text(lot.shopId),
+        productId: text(lot.productId),
+        skuId: text(lot.skuId),
+      }).catch(() => undefined);
+    },
+  };
+}

@@ -1,0 +1,66 @@
+import { flushPromises } from '@vue/test-utils';
+import { mountPage } from '@/test/mountPage';
+import { replies } from '@/test/operations';
+import type { BidRecord } from '@/types/auction';
+import Page from './auctionDetails.vue';
+
+const NOW = Date.now();
+const LOT = {
+  productId: 5001,
+  shopId: 1,
+  beginTime: NOW - 3_600_000,
+  endTime: NOW + 3_600_000,
+  beginPrice: 800,
+};
+const bids = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    userName: `买家${i}号`,
+    money: 2000 - i * 100,
+    createTime: `t${i}`,
+  }));
+
+async function open(userList: BidRecord[] | undefined) {
+  replies({
+    QueryProductDetail: { code: '200', data: LOT },
+    auctionOrderRanking: { code: '200', data: { status: 'in_progress', nowPrice: 2000, userList } },
+    getUserAgreement: { code: '500', message: 'x' },
+  });
+  const { wrapper } = await mountPage(Page, { query: { productId: '5001' }, attachTo: document.body });
+  await flushPromises();
+  return wrapper;
+}
+
+describe('lot details page: bidders', () => {
+  it('seven bids show six rows, the first leading; "查看更多 >" lists all seven', async () => {
+    const wrapper = await open(bids(7));
+    const rows = wrapper.findAll('[data-testid="bidders"] [data-testid="bidder-row"]');
+    expect(rows).toHaveLength(6);
+    expect(rows[0].text()).toContain('买**号');
+    expect(rows.map((row) => row.find('.bidder__tag').text())).toEqual([
+      '领先',
+      '出局',
+      '出局',
+      '出局',
+      '出局',
+      '出局',
+    ]);
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '查看更多 >')
+      ?.trigger('click');
+    await flushPromises();
+    expect(document.querySelectorAll('[data-testid="all-bids"] .bidder')).toHaveLength(7);
+    wrapper.unmount();
+  });
+
+  it.each([[[]], [undefined]])(
+    'no bids (%j) show the empty view with 0, 0 and the start price',
+    async (list) => {
+      const wrapper = await open(list);
+      const empty = wrapper.find('.bidders__empty');
+      expect(empty.text()).toContain('暂无出价记录');
+      expect(empty.findAll('.bidders__figures b').map((b) => b.text())).toEqual(['0', '0', '800']);
+      wrapper.unmount();
+    },
+  );
+});
