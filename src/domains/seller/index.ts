@@ -11,3 +11,4 @@ export { default as ListFooter } from './ListFooter.vue';
 export { useSellerList, SELLER_PAGE_SIZE, type SellerList } from './sellerList';
 export { default as ListTabs } from './ListTabs.vue';
 export { default as OrderLine } from './OrderLine.vue';
+export { lotTimeText } from './lotTime';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lotActionLook, lotActions, lotStateText, shelveValue } from './lots';
+import { lotTimeText } from './lotTime';
 import { actionIcon, productActions, productStateText } from './products';
 import {
   afterSalePicture,
@@ -45,6 +46,20 @@ describe('the lots', () => {
     expect(
       (['delete', 'offline', 'payAndOnline', 'reOnline', 'deliver', 'edit'] as const).map(lotActionLook),
     ).toEqual(['grey', 'grey', 'filled', 'filled', 'outlined', 'outlined']);
+  });
+});
+
+describe('the lot times', () => {
+  const ms = new Date(2026, 11, 27, 9, 5, 7).getTime();
+  it.each<[unknown, string]>([
+    [ms, '2026-12-27 09:05:07'],
+    [String(ms), '2026-12-27 09:05:07'],
+    [undefined, ''],
+    ['', ''],
+    [0, ''],
+    ['明天', ''],
+  ])('%j reads %j', (value, shown) => {
+    expect(lotTimeText(value)).toBe(shown);
   });
 });
 
