@@ -135,4 +135,90 @@ describe('seller operations', () => {
     expect(await states(3)).toEqual([4]);
     expect(await states(4)).toEqual([5]);
   });
+
+  describe('lots', () => {
+    const lots = (shopId = '2') =>
+      api('/vexo-platform-business/findMyShopProduct', { shopId, page: 1, pageSize: 10, auction: '1' });
+    const LOT = {
+      ...FORM,
+      skus: [{ price: '99999', originalPrice: '99999' }],
+      auction: '1',
+      beginPrice: '600',
+      extentPrice: '50',
+    };
+    const HOUR = 3_600_000;
+
+    it("lists the lots of the seller's shop with their deposit state, and none of another shop", async () => {
+      const rows = (await lots()).data?.records ?? [];
+      expect(rows.map((row) => [row.shelveState, row.depositStatus])).toEqual(
+        expect.arrayContaining([
+          [0, '1'],
+          [1, '0'],
+          [2, '0'],
+          [3, '1'],
+        ]),
+      );
+      expect(rows.every((row) => typeof row.productText === 'string')).toBe(true);
+      expect((await lots('3')).code).toBe('500');
+    });
+
+    it('keeps a saved lot under review, then approved, and puts it on the shelf only when its deposit is paid', async () => {
+      const start = Date.now() + HOUR;
+      const saved = await api('/vexo-platform-business/saveProduct', {
+        ...LOT,
+        beginTime: start,
+        startTime: start,
+        endTime: start + HOUR,
+      });
+      expect(saved.code).toBe(0);
+      const { productId } = saved.data as { productId: number };
+      const row = async () => (await lots()).data?.records?.find((item) => item.productId === productId);
+      expect(await row()).toMatchObject({ shelveState: 2, depositStatus: '0', beginPrice: 600 });
+
+      await call(demo.app, '/__demo/seller/review', { method: 'POST', body: { productId, approve: true } });
+      expect(await row()).toMatchObject({ shelveState: 1, depositStatus: '0' });
+      // the buyer cannot ask for the seller's listing deposit
+      const foreign = await api('/auction-order/createOrder', { productId, type: 0 }, tokens.buyer);
+      expect(foreign.code).not.toBe('200');
+      const order = await api('/auction-order/createOrder', { productId, type: 0 });
+      expect(order.code).toBe('200');
+      const params = await api('/auction-order/wxpay/app', { id: (order.data as { id: number }).id });
+      // saying it paid changes nothing: only the WeChat side's confirmation does
+      expect(await row()).toMatchObject({ shelveState: 1, depositStatus: '0' });
+      const { json } = await call(demo.app, '/__demo/wxpay/confirm', {
+        method: 'POST',
+        body: { prepayid: params.data?.prepayId, partnerid: params.data?.partnerId },
+      });
+      expect(json).toMatchObject({ paid: true });
+      expect(await row()).toMatchObject({ shelveState: 0, depositStatus: '1' });
+    });
+
+    it.each([
+      [
+        'a start in the past',
+        { startTime: Date.now() - 2 * HOUR, endTime: Date.now() + HOUR },
+        '请选择开始时间',
+      ],
+      [
+        'an end at the start',
+        { startTime: Date.now() + HOUR, endTime: Date.now() + HOUR },
+        '结束时间必须大于开始时间',
+      ],
+      ['a start price of letters', { beginPrice: 'abc' }, '请输入起拍价'],
+      ['a bid step of 1.5', { extentPrice: '1.5' }, '加价区间必须为正整数'],
+    ])('refuses %s', async (_case, change, msg) => {
+      const times = { startTime: Date.now() + HOUR, endTime: Date.now() + 2 * HOUR };
+      const reply = await api('/vexo-platform-business/saveProduct', { ...LOT, ...times, ...change });
+      expect(reply).toMatchObject({ code: '-1', msg });
+    });
+
+    it('deletes a lot under review but not one on the shelf', async () => {
+      expect(await api('/vexo-platform-business/deleteProduct', { productId: 6201 })).toMatchObject({
+        code: '200',
+        msg: '删除成功',
+      });
+      expect((await lots()).data?.records?.map((row) => row.productId)).not.toContain(6201);
+      expect((await api('/vexo-platform-business/deleteProduct', { productId: 5002 })).code).toBe('-1');
+    });
+  });
 });

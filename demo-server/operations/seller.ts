@@ -9,6 +9,7 @@ import type { Registry } from '../registry';
 import { localDateText } from '../seed';
 import { product as buildProduct } from '../seed/goods';
 import type {
+  DemoLot,
   DemoProduct,
   DemoShop,
   DemoState,
@@ -20,6 +21,7 @@ import type {
 } from '../types';
 import { OPERATIONS } from '../vocabulary';
 import { findShop } from './goods';
+import { deleteLot, lotRow, publishedLot, shelveLot, shopLots } from './sellerLots';
 
 const REFUSED = '无权操作该店铺';
 // a deleted product stays behind carts and orders that name it, but no list shows it again
@@ -40,6 +42,12 @@ function ownProduct(state: DemoState, user: DemoUser, productId: unknown): DemoP
   const id = intParam(productId, NaN);
   const found = state.products.find((item) => item.productId === id && item.shelveState !== DELETED);
   return found && ownShop(state, user, found.shopId) ? found : undefined;
+}
+
+function ownLot(state: DemoState, user: DemoUser, productId: unknown): DemoLot | undefined {
+  const id = intParam(productId, NaN);
+  const lot = state.auction.lots.find((item) => item.productId === id);
+  return lot && ownShop(state, user, lot.shopId) ? lot : undefined;
 }
 
 function ownOrder(state: DemoState, user: DemoUser, orderId: unknown): SellerOrderRecord | undefined {
@@ -100,7 +108,8 @@ function escapeHtml(value: string): string {
 
 /** an id no product or lot of the run has */
 function nextProductId(state: DemoState): number {
-  return Math.max(9000, ...state.products.map((item) => item.productId)) + 1;
+  const ids = [...state.products, ...state.auction.lots].map((item) => item.productId);
+  return Math.max(9000, ...ids) + 1;
 }
 
 interface CommonFields {
@@ -181,9 +190,33 @@ function publishedProduct(
   };
 }
 
+/** The new lot of a lot form, or what keeps it from being saved. */
+function publishedAuctionLot(
+  state: DemoState,
+  shop: DemoShop,
+  body: JsonRecord,
+): DemoLot | { error: string } {
+  const fields = commonFields(state, body);
+  if ('error' in fields) return fields;
+  const productId = nextProductId(state);
+  const lot = publishedLot(
+    shop,
+    {
+      productId,
+      productName: fields.productName,
+      productBrief: fields.productBrief,
+      images: fields.pictures,
+    },
+    body,
+    isPrice,
+  );
+  if (!('error' in lot)) keepNotes(state, productId, fields, '1');
+  return lot;
+}
+
 /**
- * The platform's review of a submitted product: approved goods go on the shelf, refused ones
- * carry the reason. Gives what happened, or why nothing could.
+ * The platform's review of a submitted product or lot: approved ones move on, refused ones carry
+ * the reason. Gives what happened, or why nothing could.
  */
 export function reviewProduct(
   state: DemoState,
@@ -192,9 +225,12 @@ export function reviewProduct(
   reason: string,
 ): { productId: number; shelveState: number } | { error: string } {
   const id = intParam(productId, NaN);
-  const item = state.products.find((candidate) => candidate.productId === id);
-  if (!item) return { error: 'no product has this id' };
+  const item =
+    state.products.find((candidate) => candidate.productId === id) ??
+    state.auction.lots.find((candidate) => candidate.productId === id);
+  if (!item) return { error: 'no product or lot has this id' };
   if (item.shelveState !== 2) return { error: 'the product is not awaiting review' };
+  // approved goods go on the shelf; an approved lot waits for its listing deposit
   item.shelveState = approve ? 1 : 3;
   const notes = state.seller.notes.get(id);
   if (notes) notes.reject = approve ? '' : reason;
@@ -240,6 +276,10 @@ export function registerSellerOperations(registry: Registry): void {
     ({ state, user, body }) => {
       const shop = ownShop(state, user, body.shopId);
       if (!shop) return fail(REFUSED);
+      if (text(body.auction) === '1') {
+        const lots = shopLots(state, shop.shopId).map((lot) => lotRow(state, lot));
+        return ok(recordsPage(lots, pageParams(body)));
+      }
       const shelve = text(body.shelveState);
       const search = text(body.search);
       const rows = state.products
@@ -259,6 +299,12 @@ export function registerSellerOperations(registry: Registry): void {
     ({ state, user, body }) => {
       const shop = ownShop(state, user, body.shopId);
       if (!shop) return failMsg(REFUSED);
+      if (text(body.auction) === '1') {
+        const lot = publishedAuctionLot(state, shop, body);
+        if ('error' in lot) return failMsg(lot.error);
+        state.auction.lots.push(lot);
+        return ok0({ productId: lot.productId });
+      }
       const made = publishedProduct(state, shop, body);
       if ('error' in made) return failMsg(made.error);
       state.products.push(made);
@@ -271,10 +317,15 @@ export function registerSellerOperations(registry: Registry): void {
   registry.register(
     OPERATIONS.startProduct,
     ({ state, user, body }) => {
-      const item = ownProduct(state, user, body.productId);
-      if (!item) return failMsg('商品不存在');
       const wanted = text(body.shelveState);
       if (wanted !== '0' && wanted !== '1') return failMsg('上下架状态有误');
+      const lot = ownLot(state, user, body.productId);
+      if (lot) {
+        const refusal = shelveLot(lot, wanted);
+        return refusal ? failMsg(refusal) : { ...ok(null), msg: wanted === '0' ? '上架成功' : '下架成功' };
+      }
+      const item = ownProduct(state, user, body.productId);
+      if (!item) return failMsg('商品不存在');
       if (item.shelveState !== 0 && item.shelveState !== 1) return failMsg('商品审核中，不能上下架');
       item.shelveState = wanted === '1' ? 1 : 0;
       return { ...ok(null), msg: wanted === '1' ? '上架成功' : '下架成功' };
@@ -285,6 +336,11 @@ export function registerSellerOperations(registry: Registry): void {
   registry.register(
     OPERATIONS.deleteProduct,
     ({ state, user, body }) => {
+      const lot = ownLot(state, user, body.productId);
+      if (lot) {
+        const refusal = deleteLot(state, lot);
+        return refusal ? failMsg(refusal) : { ...ok(null), msg: '删除成功' };
+      }
       const item = ownProduct(state, user, body.productId);
       if (!item) return failMsg('商品不存在');
       if (item.shelveState === 1) return failMsg('请先下架商品');

@@ -10,7 +10,7 @@ import { withActivity } from './activities';
 import { buyerCart } from './cart';
 import { buyerCoupons } from './checkout';
 import { categories, goods, product, shops } from './goods';
-import { sellerProducts, sellerState } from './seller';
+import { sellerProducts, sellerState, withSellerLots } from './seller';
 import { users } from './users';
 
 export { SINGLE_VALUE_CODE } from './goods';
@@ -49,7 +49,7 @@ export function seedState(): DemoState {
     reviews: copy([...reviews]),
     reviewLikes: new Map([[10001, new Set([9101])]]),
     traces: copy([...traces]),
-    auction: seedAuction(startedAt),
+    auction: withSellerLots(seedAuction(startedAt), startedAt),
     seller: sellerState(),
   };
 }

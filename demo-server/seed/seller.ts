@@ -3,6 +3,8 @@
 // after-sale cases of each type and state.
 
 import type {
+  AuctionState,
+  DemoLot,
   DemoProduct,
   SellerAfterSaleRecord,
   SellerClassNode,
@@ -231,10 +233,65 @@ function afterSales(): SellerAfterSaleRecord[] {
   return cases;
 }
 
+const HOUR = 3_600_000;
+
+interface LotSeed {
+  productId: number;
+  shopId: number;
+  productName: string;
+  picture: string;
+  beginPrice: number;
+  extentPrice: number;
+  shelveState: 1 | 2 | 3;
+  depositStatus: '0' | '1';
+  notes: SellerNotes;
+}
+
+// lots under review, approved (with and without the listing deposit) and refused; the lots of
+// these shops on the shelf are the auction's own, and none is added here, as buyers would see it
+// prettier-ignore
+const LOTS: readonly LotSeed[] = [
+  { productId: 6101, shopId: 1, productName: '清晚期粉彩人物瓷板', picture: 'plate', beginPrice: 1200, extentPrice: 100, shelveState: 1, depositStatus: '1', notes: notes('人物生动，瓷板平整无冲。', '粉彩') },
+  { productId: 6102, shopId: 1, productName: '民国青花山水小罐', picture: 'vase', beginPrice: 300, extentPrice: 20, shelveState: 3, depositStatus: '0', notes: notes('青花山水，小巧可爱。', '青花瓷', '拍品描述与图片不符') },
+  { productId: 6103, shopId: 1, productName: '霁蓝釉小杯一对', picture: 'cup', beginPrice: 200, extentPrice: 10, shelveState: 2, depositStatus: '1', notes: notes('霁蓝釉色匀净，成对保存。', '单色釉') },
+  { productId: 6201, shopId: 2, productName: '和田玉籽料手把件', picture: 'jade-pendant', beginPrice: 2600, extentPrice: 200, shelveState: 2, depositStatus: '0', notes: notes('籽料带皮，盘玩佳品。', '和田玉') },
+  { productId: 6202, shopId: 2, productName: '翡翠冰种如意吊坠', picture: 'jade-disc', beginPrice: 1800, extentPrice: 100, shelveState: 1, depositStatus: '0', notes: notes('冰种通透，雕工精细。', '翡翠') },
+  { productId: 6203, shopId: 2, productName: '青白玉雕花手镯', picture: 'jade-bangle', beginPrice: 900, extentPrice: 50, shelveState: 3, depositStatus: '1', notes: notes('青白玉料，雕花规整。', '和田玉', '请补充证书照片') },
+];
+
+function sellerLot(seed: LotSeed, startedAt: number): DemoLot {
+  const beginTime = startedAt + 2 * 24 * HOUR;
+  return {
+    productId: seed.productId,
+    shopId: seed.shopId,
+    skuId: seed.productId * 10 + 1,
+    productName: seed.productName,
+    productBrief: seed.notes.productBrief,
+    images: [1, 2, 3].map((n) => `/cdn/lots/${seed.productId}-${seed.picture}-${n}.png`),
+    icon: 'gem-o',
+    viewNumber: 0,
+    beginTime,
+    endTime: beginTime + 24 * HOUR,
+    beginPrice: seed.beginPrice,
+    extentPrice: seed.extentPrice,
+    depositsPrice: Math.max(100, Math.round(seed.beginPrice / 10)),
+    listingDeposit: Math.max(100, Math.round(seed.beginPrice / 10)),
+    shelveState: seed.shelveState,
+    depositStatus: seed.depositStatus,
+    createTime: '2026-01-05 14:00:00',
+    bids: [],
+  };
+}
+
+/** The auction's lots with the seller's lots that buyers do not see. */
+export function withSellerLots(auction: AuctionState, startedAt: number): AuctionState {
+  return { ...auction, lots: [...auction.lots, ...LOTS.map((seed) => sellerLot(seed, startedAt))] };
+}
+
 export function sellerState(): SellerState {
   return {
     classes: structuredClone([...CLASSES]),
-    notes: new Map(SEEDED.map((item) => [item.productId, { ...item.notes }])),
+    notes: new Map([...SEEDED, ...LOTS].map((item) => [item.productId, { ...item.notes }])),
     orders: orders(),
     afterSales: afterSales(),
   };
