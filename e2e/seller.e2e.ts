@@ -3,10 +3,12 @@ import type { Page, Request } from 'playwright-core';
 import { startApp, type TestApp } from './support/app.ts';
 import { ACCOUNT_ROUTE, AccountTab } from './pages/accountTab.ts';
 import { toast } from './pages/toasts.ts';
-import { SELLER_ROUTES, SellerEditor, chooseSheetEntry, frame } from './pages/seller.ts';
+import { SELLER_ROUTES, SellerEditor, chooseSheetEntry, frame, pick } from './pages/seller.ts';
+import { WxPaySheet } from './pages/wxpay.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
+const HOUR = 3_600_000;
 
 let app: TestApp;
 beforeAll(async () => {
@@ -173,6 +175,90 @@ describe('the seller centre', () => {
     await details.getByTestId('price-confirm').click();
     await toast(page, '改价成功').waitFor();
     await expect.poll(() => details.getByTestId('details-total').innerText()).toBe('￥2999.5');
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+
+  it('publishes a lot, has it approved, pays its listing deposit and sees it on the shelf', async () => {
+    await app.reset();
+    // tomorrow at 09:00 in Shanghai, the phone's clock for this journey
+    const day = new Date(Date.now() + 8 * HOUR);
+    const opened = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() + 1, 1, 0);
+    const { page, uncaught, waitForRoute, close } = await app.open({
+      route: ACCOUNT_ROUTE,
+      login: 'seller',
+      timezoneId: 'Asia/Shanghai',
+      clockAt: opened,
+    });
+    const saved: Promise<Record<string, unknown>>[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/vexo-platform-business/saveProduct')) saved.push(response.json());
+    });
+    const centre = await openCentre(page, waitForRoute);
+    await centre.getByTestId('sell').click();
+    await chooseSheetEntry(page, '发布保值小拍');
+    await waitForRoute(SELLER_ROUTES.editAuction);
+    const editor = new SellerEditor(page, SELLER_ROUTES.editAuction);
+    const agreement = editor.root.getByTestId('agreement-popup');
+    await agreement.getByText('保值小拍商家协议').waitFor();
+    await agreement.getByRole('button', { name: '已了解' }).click();
+    await agreement.waitFor({ state: 'hidden' });
+
+    await editor.field('field-name').fill('清中期青花花卉纹小盘');
+    await editor.chooseClass('瓷器', '青花瓷');
+    await editor.field('field-brief').fill('保存完好');
+    await editor.field('field-text').fill('清中期民窑青花小盘，绘折枝花卉。');
+    await editor.addPictures([await picture('1003-plate-1.png')], true);
+    await expect.poll(() => editor.bands()).toEqual(['上传完成']);
+
+    // an end at 10:00, then a start at 11:00: the end is cleared and chosen again
+    const date = new Date(opened + 8 * HOUR).getUTCDate();
+    const dayText = `${String(date).padStart(2, '0')}日`;
+    await editor.root.getByTestId('field-end').click();
+    await pick(editor.root, [null, null, dayText, '10时', '00分']);
+    await expect.poll(() => editor.field('field-end').inputValue()).toMatch(/ 10:00:00$/);
+    await editor.root.getByTestId('field-start').click();
+    await pick(editor.root, [null, null, dayText, '11时', '00分']);
+    await expect.poll(() => editor.field('field-start').inputValue()).toMatch(/ 11:00:00$/);
+    expect(await editor.field('field-end').inputValue()).toBe('');
+    await editor.root.getByTestId('field-end').click();
+    await pick(editor.root, [null, null, dayText, '18时', '30分']);
+    await expect.poll(() => editor.field('field-end').inputValue()).toMatch(/ 18:30:00$/);
+    await editor.field('field-begin-price').fill('600');
+    await editor.field('field-step').fill('50');
+    if (SHOTS) {
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/seller-lot-editor.png` });
+    }
+    await editor.save();
+    await toast(page, '商品已提交审核').waitFor();
+    await waitForRoute(SELLER_ROUTES.centre);
+    const { data } = (await saved[0]) as { data: { productId: number } };
+
+    // the platform approves it; the seller pays the listing deposit
+    const review = await fetch(`${app.baseURL}/__demo/seller/review`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ productId: data.productId, approve: true }),
+    });
+    expect(review.ok).toBe(true);
+    await centre.getByTestId('tool-tile').filter({ hasText: '拍品管理' }).click();
+    await waitForRoute(SELLER_ROUTES.lots);
+    const lots = frame(page, SELLER_ROUTES.lots);
+    const card = lots.getByTestId('lot-card').filter({ hasText: '清中期青花花卉纹小盘' });
+    await expect.poll(() => card.getByTestId('lot-state').innerText()).toBe('审核通过');
+    await card.getByTestId('lot-action').filter({ hasText: '支付保证金上架' }).click();
+    const deposit = lots.getByTestId('deposit-popup');
+    await expect.poll(() => deposit.innerText()).toContain('当前拍品起拍价为：￥600');
+    if (SHOTS) {
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/seller-lot-deposit.png` });
+    }
+    await deposit.getByTestId('deposit-confirm').click();
+    await new WxPaySheet(page).confirm();
+    await toast(page, '支付成功').waitFor();
+    await expect.poll(() => card.getByTestId('lot-state').innerText()).toBe('已上架');
+    expect(await card.getByTestId('lot-action').allInnerTexts()).toEqual(['下架']);
     expect(uncaught).toEqual([]);
     await close();
   });

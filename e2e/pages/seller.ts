@@ -28,14 +28,15 @@ export async function chooseSheetEntry(page: Page, name: string): Promise<void> 
   await page.locator('.van-action-sheet__item:visible', { hasText: name }).click();
 }
 
-/** Picks the option of each column of a picker shown in `scope`, then confirms. */
-export async function pick(scope: Locator, options: readonly string[]): Promise<void> {
+/** Picks the option of each column of a picker shown in `scope` (null leaves one), then confirms. */
+export async function pick(scope: Locator, options: readonly (string | null)[]): Promise<void> {
   const picker = scope.locator('.van-picker:visible');
   // the popup has risen before anything is measured
   await picker.page().waitForTimeout(400);
   const frameBox = await picker.locator('.van-picker__columns').boundingBox();
   if (!frameBox) throw new Error('the picker has no columns');
   for (const [index, text] of options.entries()) {
+    if (text === null) continue;
     const items = picker.locator('.van-picker-column').nth(index).locator('.van-picker-column__item');
     const target = items.filter({ hasText: text }).first();
     // a tap moves the column to the tapped option: step through visible ones until it shows
