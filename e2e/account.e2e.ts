@@ -5,11 +5,12 @@ import { BindPhonePage, BIND_PHONE_ROUTE } from './pages/bindPhone.ts';
 import { LoginPage, LOGIN_ROUTE, WeixinSheet } from './pages/login.ts';
 import { RealNamePage, REAL_NAME_ROUTE, WebViewPage, WEBVIEW_ROUTE } from './pages/realName.ts';
 import { toast } from './pages/toasts.ts';
+import { routePaths } from '../src/config/routes.ts';
 
-const HOME = 'pages/tabbar/index/index';
-const ACCOUNT = 'pages/tabbar/user/index';
-const DETAILS = 'pages_category_page1/goodsModule/goodsDetails';
-const SERVICE_AGREEMENT = 'pages_category_page2/userModule/member-protocol/index';
+const HOME = routePaths.home;
+const ACCOUNT = routePaths.userTab;
+const DETAILS = routePaths.goodsDetails;
+const SERVICE_AGREEMENT = routePaths.memberProtocol;
 // screenshots for a look at the pages, when asked for
 const SHOTS = process.env.E2E_SHOTS;
 

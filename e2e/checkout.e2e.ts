@@ -5,12 +5,13 @@ import { CHECKOUT_ROUTE, CheckoutPage } from './pages/checkout.ts';
 import { PAY_RESULT_ROUTE, PayResultPage } from './pages/payResult.ts';
 import { toast } from './pages/toasts.ts';
 import { WxPaySheet } from './pages/wxpay.ts';
+import { routePaths } from '../src/config/routes.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
 // popups slide in and out for 300 ms
 const settle = (page: Page) => page.waitForTimeout(400);
-const ORDER_LIST_ROUTE = 'pages_category_page1/orderModule/index';
+const ORDER_LIST_ROUTE = routePaths.orderModule;
 
 /** the cart's hand-off of two shops: a dish and two cups of 雅集斋, a teapot and a flower pot of 紫泥轩 */
 const HANDOFF = [

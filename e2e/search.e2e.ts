@@ -3,8 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, type TestApp } from './support/app.ts';
 import { HOME_ROUTE } from './pages/home.ts';
 import { GOODS_LIST_ROUTE, GoodsListPage, SEARCH_ROUTE, SearchPage } from './pages/search.ts';
+import { routePaths } from '../src/config/routes.ts';
 
-const DETAILS = 'pages_category_page1/goodsModule/goodsDetails';
+const DETAILS = routePaths.goodsDetails;
 // screenshots for a look at the pages, when asked for
 const SHOTS = process.env.E2E_SHOTS;
 

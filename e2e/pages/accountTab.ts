@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const ACCOUNT_ROUTE = 'pages/tabbar/user/index';
+export const ACCOUNT_ROUTE = routePaths.userTab;
 
 /** The account tab: the profile box, the menus and the logout. */
 export class AccountTab {

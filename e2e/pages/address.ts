@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const ADDRESS_LIST_ROUTE = 'pages_category_page2/userModule/address';
-export const ADDRESS_FORM_ROUTE = 'pages_category_page2/userModule/addAddress';
+export const ADDRESS_LIST_ROUTE = routePaths.address;
+export const ADDRESS_FORM_ROUTE = routePaths.addAddress;
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`).last();
 // popups slide in and out for 300 ms

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const BIND_PHONE_ROUTE = 'pages_category_page2/userModule/bindPhone';
+export const BIND_PHONE_ROUTE = routePaths.bindPhone;
 
 /** The phone binding of a new account: the choice of a way, then the SMS form. */
 export class BindPhonePage {

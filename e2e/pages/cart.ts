@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const CART_ROUTE = 'pages/tabbar/cart/index';
+export const CART_ROUTE = routePaths.cart;
 
 /** The cart page on top of the stack. */
 export class CartPage {

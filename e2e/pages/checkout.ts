@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const CHECKOUT_ROUTE = 'pages_category_page1/orderModule/orderConfirm';
+export const CHECKOUT_ROUTE = routePaths.orderConfirm;
 
 /** The checkout page on top of the stack. */
 export class CheckoutPage {

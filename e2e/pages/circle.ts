@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const BANKCARD_LIST_ROUTE = 'pages_category_page2/userModule/bankcard';
-export const BANKCARD_FORM_ROUTE = 'pages_category_page2/userModule/addBankcard';
-export const CIRCLE_ROUTE = 'pages/tabbar/circle/index';
-export const PUBLISH_ROUTE = 'pages_category_page2/circle/publishClrcle';
-export const MY_CIRCLE_ROUTE = 'pages_category_page2/circle/myCircle';
+export const BANKCARD_LIST_ROUTE = routePaths.bankcard;
+export const BANKCARD_FORM_ROUTE = routePaths.addBankcard;
+export const CIRCLE_ROUTE = routePaths.circle;
+export const PUBLISH_ROUTE = routePaths.publishClrcle;
+export const MY_CIRCLE_ROUTE = routePaths.myCircle;
 
 /** The visible page of a route, the newest when it is on the stack twice. */
 export function top(page: Page, route: string): Locator {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const FIDELITY_ROUTE = 'pages_category_page2/platformFidelity/index';
+export const FIDELITY_ROUTE = routePaths.platformFidelity;
 
 /** The appraised items, each card with its certificate number. */
 export class FidelityPage {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const GOODS_DETAILS_ROUTE = 'pages_category_page1/goodsModule/goodsDetails';
+export const GOODS_DETAILS_ROUTE = routePaths.goodsDetails;
 
 /** Goods details on top of the stack, with its SKU picker. */
 export class GoodsDetailsPage {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const HOME_ROUTE = 'pages/tabbar/index/index';
+export const HOME_ROUTE = routePaths.home;
 
 /** The home tab: its header, the three entries and the two-column feed. */
 export class HomePage {

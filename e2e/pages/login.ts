@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const LOGIN_ROUTE = 'pages_category_page2/userModule/login';
+export const LOGIN_ROUTE = routePaths.login;
 
 /** The login page: the two buttons, the consent box and its two agreement links. */
 export class LoginPage {

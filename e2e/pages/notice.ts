@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const NOTICE_TAB_ROUTE = 'pages/tabbar/notice/index';
-export const SYSTEM_ROUTE = 'pages_category_page2/notice/system';
-export const INTERACTION_ROUTE = 'pages_category_page2/notice/interaction';
-export const DETAIL_ROUTE = 'pages_category_page2/userModule/messageDetail';
+export const NOTICE_TAB_ROUTE = routePaths.noticeTab;
+export const SYSTEM_ROUTE = routePaths.system;
+export const INTERACTION_ROUTE = routePaths.interaction;
+export const DETAIL_ROUTE = routePaths.messageDetail;
 
 const frame = (page: Page, route: string) =>
   page.locator(`.page-frame[data-route="${route}"]:visible`).last();

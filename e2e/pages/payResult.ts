@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const PAY_RESULT_ROUTE = 'pages_category_page1/orderModule/paySuccessful';
+export const PAY_RESULT_ROUTE = routePaths.paySuccessful;
 
 /** The pay result page. */
 export class PayResultPage {

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const PERSONAL_DETAILS_ROUTE = 'pages_category_page2/userModule/personalDetails';
-export const UNSUBSCRIBE_ROUTE = 'pages_category_page2/userModule/unsubscribe';
+export const PERSONAL_DETAILS_ROUTE = routePaths.personalDetails;
+export const UNSUBSCRIBE_ROUTE = routePaths.unsubscribe;
 
 /** Personal details: the editable rows and the two account buttons. */
 export class PersonalDetails {

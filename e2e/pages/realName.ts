@@ -1,8 +1,8 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const REAL_NAME_ROUTE =
-  'pages_category_page2/userModule/realNameAuthentication/realNameAuthentication';
-export const WEBVIEW_ROUTE = 'pages/webview/webview';
+export const REAL_NAME_ROUTE = routePaths.realNameAuthentication;
+export const WEBVIEW_ROUTE = routePaths.webview;
 
 /** The real-name form. */
 export class RealNamePage {

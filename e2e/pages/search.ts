@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
+import { routePaths } from '../../src/config/routes.ts';
 
-export const SEARCH_ROUTE = 'pages_category_page1/search/index/index';
-export const GOODS_LIST_ROUTE = 'pages_category_page1/goodsModule/goodsList';
+export const SEARCH_ROUTE = routePaths.search;
+export const GOODS_LIST_ROUTE = routePaths.goodsList;
 
 /** The search page: the box, the hot words and the history. */
 export class SearchPage {

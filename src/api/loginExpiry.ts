@@ -1,6 +1,7 @@
-import { getCurrentPages, hideLoading, navigateTo, removeStorageSync, setStorageSync } from '@/platform';
+import { getCurrentPages, hideLoading, removeStorageSync, setStorageSync } from '@/platform';
 import { resetLoadingOverlay } from './overlay';
 import { LAST_PAGE, LAST_PAGE_OPTIONS, LOGIN_ROUTE, STORAGE_KEY } from '@/config/storageKeys';
+import { openPage, pages as routes } from '@/config/pageRoutes';
 
 const FIRST_PAGE_WAIT_MS = 50;
 
@@ -12,7 +13,7 @@ function openLogin(attempt = 0): void {
   }
   const pages = getCurrentPages();
   if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return;
-  navigateTo({ url: `/${LOGIN_ROUTE}` }).catch(() => undefined);
+  openPage(routes.login).catch(() => undefined);
 }
 
 /**

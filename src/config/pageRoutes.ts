@@ -14,24 +14,33 @@ export type PageQuery = Readonly<Record<string, QueryValue>>;
 export interface PageQueries {
   afterOrderDetails: { orderId: string | number; afterId: string | number };
   afterSalesService: { shopId: string };
-  auctionList: { shopId: string };
-  commodity: { shopId: number; distributorId: number; headimg?: string; username?: string };
-  distributionOrder: { shopId: number; distributorId: number };
   auctionCenter: Record<string, never>;
   auctionDepositReturnDetails: { productId: string | number };
   auctionDetails: { shopId: string | number; productId: string | number; skuId: string | number };
+  auctionList: { shopId: string };
   auctionOrder: Record<string, never>;
+  bindLogin: { codeNew: string };
+  /** the JSON record of the WeChat login */
+  bindPhone: { data: string };
+  commodity: { shopId: number; distributorId: number; headimg?: string; username?: string };
+  distributionOrder: { shopId: number; distributorId: number };
   editAuction: { shopId: string };
   editProduct: { shopId: string };
   home: Record<string, never>;
   invite: { tenantCode: string; shopId: number; distributorId: number };
+  login: { code?: string };
   logisticsDelivery: { data: string };
+  messageDetail: { noticeId: string };
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
+  orderModule: { type: 1 | 2 };
+  paySuccessful: { orderId: string };
   productPreview: { productId: string | number };
   promotion: { shopId: string; distributorId: number };
+  realNameAuthentication: Record<string, never>;
   recruit: { shopId: number | string };
   returnAddress: Record<string, never>;
   salesIndex: { distributeInfo: string };
+  search: Record<string, never>;
   sellerOrderDetails: { orderId: string | number; shopId: string };
   shareProduct: {
     shareType: 2;

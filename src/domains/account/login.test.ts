@@ -11,8 +11,11 @@ import {
   takeIssuedWxCode,
   issueWxCode,
   useSmsCountdown,
+  type SmsCountdown,
   type BindingCaller,
 } from './login';
+import { defineComponent } from 'vue';
+import { mountPage } from '@/test/mountPage';
 
 const HOME = 'pages/tabbar/index/index';
 const ACCOUNT = 'pages/tabbar/user/index';
@@ -240,6 +243,22 @@ describe('the SMS-code countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
     countdown.start();
     expect(countdown.label).toBe('剩余 60s');
+  });
+
+  it('belongs to its page: it stops when the page is closed', async () => {
+    let countdown: SmsCountdown | undefined;
+    const Page = defineComponent({
+      setup() {
+        countdown = useSmsCountdown();
+        return () => null;
+      },
+    });
+    const { fire } = await mountPage(Page);
+    countdown?.start();
+    vi.advanceTimersByTime(10_000);
+    expect(countdown?.label).toBe('剩余 50s');
+    fire('unload');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

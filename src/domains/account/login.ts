@@ -5,7 +5,6 @@ import { reactive } from 'vue';
 import {
   getStorageSync,
   navigateBack,
-  navigateTo,
   reLaunch,
   removeStorageSync,
   setStorageSync,
@@ -13,23 +12,23 @@ import {
   stringifyQuery,
   switchTab,
   type PageInfo,
+  useCountdown,
 } from '@/platform';
 import type { ApiResponse } from '@/types/api';
 import { countCartPieces, refreshCartBadge } from '@/domains/cart/cartBadge';
 import { LAST_PAGE, LAST_PAGE_OPTIONS, LOGIN_ROUTE } from '@/config/storageKeys';
 import { isRecord } from '@/types/codes';
 import { api } from '@/api/call';
+import { openPage, pages } from '@/config/pageRoutes';
 
 export const HOME_TAB = '/pages/tabbar/index/index';
 export const ACCOUNT_TAB = '/pages/tabbar/user/index';
-export const BIND_LOGIN_ROUTE = 'pages_category_page2/userModule/bindLogin';
-export const BIND_PHONE_ROUTE = 'pages_category_page2/userModule/bindPhone';
 
 /** The pages a login returns past: going back to one of them would ask for the login again. */
 export const LOGIN_FAMILY_ROUTES: readonly string[] = [
-  'pages_category_page2/userModule/accountLogin',
+  pages.accountLogin.path,
   LOGIN_ROUTE,
-  'pages_category_page2/userModule/register',
+  pages.register.path,
 ];
 
 /** Storage keys of a distributor binding that waits for a login. */
@@ -81,7 +80,7 @@ export function takeIssuedWxCode(code: string | undefined): string {
 
 /** Opens the login page with a WeChat code, which it logs in with at once. */
 export function openLoginWithCode(code: string): Promise<void> {
-  return navigateTo({ url: `/${LOGIN_ROUTE}?code=${encodeURIComponent(issueWxCode(code))}` });
+  return openPage(pages.login, { code: issueWxCode(code) });
 }
 
 // ---------- the return after a login ----------
@@ -226,33 +225,24 @@ export interface SmsCountdown {
 
 /**
  * The code button's countdown: "剩余 60s" at once, "剩余 0s" after 60 s, "重新获取" after 61 s.
- * It runs on after its page is left, until it stops by itself.
+ * It belongs to its page: it reads the clock, pauses while the page is covered and ends with it.
  */
 export function useSmsCountdown(): SmsCountdown {
-  const state = reactive({ label: '获取验证码', counting: false });
-  let seconds = 0;
+  const state = reactive({ started: false, counting: false });
+  const clock = useCountdown({ onZero: () => (state.counting = false) });
   return {
     get label() {
-      return state.label;
+      if (state.counting) return `剩余 ${Math.max(0, Math.ceil(clock.remaining.value / 1000) - 1)}s`;
+      return state.started ? '重新获取' : '获取验证码';
     },
     get counting() {
       return state.counting;
     },
     start() {
       if (state.counting) return;
+      state.started = true;
       state.counting = true;
-      seconds = SMS_COUNTDOWN_SECONDS;
-      state.label = `剩余 ${seconds}s`;
-      const timer = setInterval(() => {
-        seconds -= 1;
-        if (seconds < 0) {
-          clearInterval(timer);
-          state.counting = false;
-          state.label = '重新获取';
-        } else {
-          state.label = `剩余 ${seconds}s`;
-        }
-      }, 1000);
+      clock.start(Date.now() + (SMS_COUNTDOWN_SECONDS + 1) * 1000);
     },
   };
 }

@@ -1,7 +1,8 @@
 // Logging out, from the account tab and from personal details alike.
 
-import { hideLoading, reLaunch, removeStorageSync } from '@/platform';
-import { ALL_CART_NUM, LOGIN_ROUTE, STORAGE_KEY } from '@/config/storageKeys';
+import { hideLoading, removeStorageSync } from '@/platform';
+import { ALL_CART_NUM, STORAGE_KEY } from '@/config/storageKeys';
+import { pages, reLaunchPage } from '@/config/pageRoutes';
 import { resetUserModules } from '@/store';
 
 export const DISTRIBUTOR_ID = 'distributorId';
@@ -18,7 +19,7 @@ export function logout(): Promise<void> {
       removeStorageSync(DISTRIBUTOR_ID);
       removeStorageSync(ALL_CART_NUM);
       resetUserModules();
-      reLaunch({ url: `/${LOGIN_ROUTE}` })
+      reLaunchPage(pages.login)
         .catch(() => undefined)
         .finally(() => {
           hideLoading();

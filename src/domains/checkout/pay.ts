@@ -1,17 +1,8 @@
-import {
-  hideLoading,
-  navigateTo,
-  platform,
-  showLoading,
-  showToast,
-  stringifyQuery,
-  type WxPayOrderInfo,
-} from '@/platform';
+import { hideLoading, platform, showLoading, showToast, type WxPayOrderInfo } from '@/platform';
 import type { MallPayParams, PayRequest } from '@/types/order';
 import { api } from '@/api/call';
+import { openPage, pages } from '@/config/pageRoutes';
 
-export const PAY_RESULT_ROUTE = '/pages_category_page1/orderModule/paySuccessful';
-export const ORDER_LIST_ROUTE = '/pages_category_page1/orderModule/index';
 export const ALIPAY_REFUSED = '支付宝相关支付暂时只支持支付宝小程序';
 
 const WECHAT_APP_PAY = 1;
@@ -39,7 +30,7 @@ function toast(title: string): void {
 }
 
 function openOrderList(): void {
-  void navigateTo({ url: `${ORDER_LIST_ROUTE}?type=1` }).catch(() => undefined);
+  void openPage(pages.orderModule, { type: 1 }).catch(() => undefined);
 }
 
 /**
@@ -79,8 +70,9 @@ export async function payOrder(payRequest: PayRequest): Promise<void> {
   payment.then(
     () => {
       toast('支付成功');
-      const query = stringifyQuery({ orderId: String(payRequest.orderId ?? '') });
-      void navigateTo({ url: `${PAY_RESULT_ROUTE}?${query}` }).catch(() => undefined);
+      void openPage(pages.paySuccessful, { orderId: String(payRequest.orderId ?? '') }).catch(
+        () => undefined,
+      );
     },
     () => {
       toast('用户取消支付');

@@ -28,6 +28,14 @@ describe('the activity countdown', () => {
     expect(wrapper.emitted('activityEnd')).toHaveLength(1);
   });
 
+  it('stops counting when the block goes', () => {
+    const wrapper = block();
+    wrapper.vm.handleGetCountDownNumber('2030-01-01 13:00:00');
+    expect(vi.getTimerCount()).toBe(1);
+    wrapper.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it.each([['2030-01-01 11:59:00'], [''], ['soon']])(
     'shows no countdown and reports no end for the end time %j',
     async (endTime) => {

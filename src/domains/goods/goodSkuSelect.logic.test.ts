@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/platform';
 import { fake } from '@/test/setup';
+import { defineComponent } from 'vue';
+import { mountPage } from '@/test/mountPage';
 import type { ProductDetail, Sku, SkuChoice } from '@/types/goods';
 import {
-  SkuPicker,
+  useSkuPicker,
+  type SkuPicker,
   buttonsFor,
   chooseValue,
   findSkuById,
@@ -88,7 +91,7 @@ function picker(product: ProductDetail = teapot()) {
   const choices: SkuChoice[] = [];
   const counts: number[] = [];
   const track = vi.fn();
-  const model = new SkuPicker(() => product, {
+  const model = useSkuPicker(() => product, {
     onChoice: (choice) => choices.push(choice),
     onCartCount: (count) => counts.push(count),
     track,
@@ -289,7 +292,7 @@ describe('the hand-offs to checkout', () => {
         ],
       },
     ]);
-    expect(opened()).toEqual(['../orderModule/orderConfirm?type=1']);
+    expect(opened()).toEqual(['/pages_category_page1/orderModule/orderConfirm?type=1']);
     expect(model).toMatchObject({ quantity: 1, show: false });
   });
 
@@ -314,7 +317,7 @@ describe('the hand-offs to checkout', () => {
       ...more,
     });
     expect(fake().storage.has('skuItemDTOList')).toBe(false);
-    expect(opened()).toEqual(['../orderModule/orderConfirm?type=1']);
+    expect(opened()).toEqual(['/pages_category_page1/orderModule/orderConfirm?type=1']);
     expect(model).toMatchObject({ quantity: 1, show: false });
   });
 
@@ -340,6 +343,17 @@ describe('the hand-offs to checkout', () => {
     expect(shop.skus[0]).toMatchObject({ price: 128, total: 128 });
   });
 
+  it('opens checkout and the login page by their own routes whatever page hosts the picker', () => {
+    fake().stack.reLaunch('/pages/tabbar/cart/index');
+    const { model } = picker();
+    model.handleSelectBySkuId(15);
+    model.buyNow();
+    expect(fake().getCurrentPages().at(-1)?.route).toBe('pages_category_page1/orderModule/orderConfirm');
+    fake().storage.clear();
+    model.buyNow();
+    expect(fake().getCurrentPages().at(-1)?.route).toBe('pages_category_page2/userModule/login');
+  });
+
   it('without a stored login opens the login page and stores and sends nothing', () => {
     fake().storage.clear();
     const { model } = picker();
@@ -347,8 +361,8 @@ describe('the hand-offs to checkout', () => {
     model.buyNow();
     void model.addToCart();
     expect(opened()).toEqual([
-      '../../pages_category_page2/userModule/login',
-      '../../pages_category_page2/userModule/login',
+      '/pages_category_page2/userModule/login',
+      '/pages_category_page2/userModule/login',
     ]);
     expect(fake().toasts).toEqual([]);
     expect(fake().requests).toEqual([]);
@@ -375,6 +389,29 @@ describe('add to cart', () => {
     expect(model).toMatchObject({ quantity: 2, show: true });
     vi.advanceTimersByTime(1);
     expect(model).toMatchObject({ quantity: 1, show: false });
+    vi.useRealTimers();
+  });
+
+  it('drops the close when its page is closed first', async () => {
+    vi.useFakeTimers();
+    let model: SkuPicker | undefined;
+    const Host = defineComponent({
+      setup() {
+        model = useSkuPicker(teapot, {
+          onChoice: () => undefined,
+          onCartCount: () => undefined,
+          track: () => undefined,
+        });
+        return () => null;
+      },
+    });
+    const { fire } = await mountPage(Host);
+    model?.handleSelectBySkuId(15);
+    if (model) model.show = true;
+    await model?.addToCart();
+    fire('unload');
+    vi.advanceTimersByTime(2000);
+    expect(model?.show).toBe(true);
     vi.useRealTimers();
   });
 

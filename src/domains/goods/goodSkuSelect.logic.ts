@@ -1,7 +1,8 @@
 // The choice model of the SKU picker: the selection of one value per row, the key it gives, the
 // variant it finds, the quantity and the three actions with their hand-offs to checkout.
 
-import { navigateTo, removeStorageSync, setStorageSync, showToast, getStorageSync } from '@/platform';
+import { reactive } from 'vue';
+import { getStorageSync, removeStorageSync, setStorageSync, showToast, usePageTimeout } from '@/platform';
 import { hasLoginRecord } from '@/api/session';
 import { ALL_CART_NUM } from '@/config/storageKeys';
 import { SKU_ITEM_DTO_LIST, SKU_ITEM_LIST, type CheckoutShop, type GroupBuyCheckout } from '@/types/checkout';
@@ -16,6 +17,7 @@ import {
 } from '@/types/goods';
 import { amount, isCode, wholeNumber } from '@/types/codes';
 import { api } from '@/api/call';
+import { openPage, pages } from '@/config/pageRoutes';
 
 /** One row's chosen value. */
 export interface SelectionEntry {
@@ -214,8 +216,6 @@ export function nextCartCount(stored: unknown, quantity: number): number {
   return count + quantity;
 }
 
-export const CHECKOUT_URL = '../orderModule/orderConfirm?type=1';
-export const PICKER_LOGIN_URL = '../../pages_category_page2/userModule/login';
 export const CLOSE_AFTER_ADD_MS = 2000;
 
 export interface SkuPickerHooks {
@@ -231,105 +231,54 @@ function toast(title: string): void {
   showToast({ title, icon: 'none' });
 }
 
-/**
- * The picker's state and actions. The component keeps it reactive; every effect goes through the
- * platform, so the whole picker runs in tests without a page.
- */
-export class SkuPicker {
-  selection: Selection = [];
+/** The picker's state and actions; the component binds them. */
+export interface SkuPicker {
+  selection: Selection;
   /** the variant the selection names, or the last one reported while the chips name none */
-  current: Sku | null = null;
+  current: Sku | null;
   /** false while the chosen chips name no variant */
-  matched = true;
-  quantity = 1;
-  show = false;
-  btnType: ButtonMode = 0;
-  collageId = 0;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(
-    private readonly product: () => ProductDetail,
-    private readonly hooks: SkuPickerHooks,
-  ) {}
-
+  matched: boolean;
+  quantity: number;
+  show: boolean;
+  btnType: ButtonMode;
+  collageId: number;
   /** the variant the actions act on: none while the chips name no variant */
-  get chosen(): Sku | null {
-    return this.matched ? this.current : null;
-  }
-
-  get buttons(): PickerButton[] {
-    return buttonsFor(this.btnType, this.product(), this.current, this.collageId);
-  }
-
-  get price(): number | string | undefined {
-    return shownPrice(this.current, this.btnType);
-  }
-
+  readonly chosen: Sku | null;
+  readonly buttons: PickerButton[];
+  readonly price: number | string | undefined;
   /** a chip tap: the row's value changes; a key that names a variant makes it current */
-  handleClickSkuItem(nameCode: string, valueCode: string): void {
-    this.selection = chooseValue(this.selection, nameCode, valueCode);
-    const sku = findSkuByKey(this.product().map, selectionKey(this.selection));
-    if (!sku) {
-      this.matched = false;
-      return;
-    }
-    this.select(sku);
-  }
+  handleClickSkuItem(nameCode: string, valueCode: string): void;
+  handleSelectBySkuId(skuId: unknown): void;
+  isChosen(nameCode: string | undefined, valueCode: string | undefined): boolean;
+  decrease(): void;
+  increase(): void;
+  run(action: PickerAction): Promise<void>;
+  buyNow(): void;
+  groupBuy(type: 1 | 2): void;
+  addToCart(): Promise<void>;
+}
 
-  handleSelectBySkuId(skuId: unknown): void {
-    const sku = findSkuById(this.product().map, skuId);
-    if (!sku) return;
-    this.select(sku);
-    this.selection = selectionForSku(this.selection, this.product().names, sku);
-  }
+/**
+ * The picker of a product. Every effect goes through the platform, so the whole picker runs in
+ * tests without a page; the close after an add is a step of the page, dropped when it closes.
+ */
+export function useSkuPicker(product: () => ProductDetail, hooks: SkuPickerHooks): SkuPicker {
+  const later = usePageTimeout();
+  let cancelClose: () => void = () => undefined;
 
-  private select(sku: Sku): void {
-    this.current = sku;
-    this.matched = true;
-    this.hooks.onChoice(skuChoice(this.product().names, sku, this.quantity));
-  }
-
-  isChosen(nameCode: string | undefined, valueCode: string | undefined): boolean {
-    return this.selection.some(
-      (entry) => entry.nameCode === (nameCode ?? '') && entry.valueCode === valueCode,
-    );
-  }
-
-  decrease(): void {
-    if (this.quantity > 1) this.quantity -= 1;
-    else toast('亲！至少一件哦！');
-  }
-
-  increase(): void {
-    if (this.quantity < amount(this.current?.stockNumber)) this.quantity += 1;
-    else toast('库存不足！');
-  }
-
-  run(action: PickerAction): Promise<void> {
-    switch (action) {
-      case 'buy':
-        this.buyNow();
-        return Promise.resolve();
-      case 'startGroup':
-        this.groupBuy(1);
-        return Promise.resolve();
-      case 'joinGroup':
-        this.groupBuy(2);
-        return Promise.resolve();
-      case 'cart':
-        return this.addToCart();
-      case 'none':
-        return Promise.resolve();
-    }
+  function select(sku: Sku): void {
+    model.current = sku;
+    model.matched = true;
+    hooks.onChoice(skuChoice(product().names, sku, model.quantity));
   }
 
   /** the first checks of every action: a login, then a variant, then stock */
-  private ready(): Sku | null {
+  function ready(): Sku | null {
     if (!hasLoginRecord()) {
-      navigateTo({ url: PICKER_LOGIN_URL }).catch(() => undefined);
+      openPage(pages.login).catch(() => undefined);
       return null;
     }
-    const sku = this.chosen;
+    const sku = model.chosen;
     if (!sku) {
       toast(CHOOSE_FIRST);
       return null;
@@ -341,53 +290,120 @@ export class SkuPicker {
     return sku;
   }
 
-  buyNow(): void {
-    const sku = this.ready();
-    if (!sku) return;
-    if (this.quantity > amount(sku.stockNumber)) {
-      toast('已超出最大数量限制');
-      return;
-    }
-    setStorageSync(SKU_ITEM_DTO_LIST, buyNowHandOff(this.product(), sku, this.quantity, this.price));
-    this.quantity = 1;
-    this.show = false;
-    navigateTo({ url: CHECKOUT_URL }).catch(() => undefined);
-  }
+  const model: SkuPicker = reactive({
+    selection: [],
+    current: null,
+    matched: true,
+    quantity: 1,
+    show: false,
+    btnType: 0,
+    collageId: 0,
 
-  groupBuy(type: 1 | 2): void {
-    const sku = this.ready();
-    if (!sku) return;
-    const record = groupBuyHandOff(this.product(), sku, this.quantity, type, this.collageId);
-    removeStorageSync(SKU_ITEM_DTO_LIST);
-    setStorageSync(SKU_ITEM_LIST, record);
-    this.show = false;
-    this.quantity = 1;
-    navigateTo({ url: CHECKOUT_URL }).catch(() => undefined);
-  }
+    get chosen() {
+      return model.matched ? model.current : null;
+    },
+    get buttons() {
+      return buttonsFor(model.btnType, product(), model.current, model.collageId);
+    },
+    get price() {
+      return shownPrice(model.current, model.btnType);
+    },
 
-  async addToCart(): Promise<void> {
-    const sku = this.ready();
-    if (!sku) return;
-    const number = this.quantity;
-    try {
-      await api.ShoppingaddCart({ skuId: sku.skuId, number });
-    } catch {
-      return; // the request function has shown the server's message
-    }
-    this.hooks.track({ eventType: 2, productIds: this.product().productId ?? '' });
-    const count = nextCartCount(getStorageSync(ALL_CART_NUM), number);
-    setStorageSync(ALL_CART_NUM, count);
-    this.hooks.onCartCount(count);
-    showToast({ title: '添加成功', icon: 'success' });
-    clearTimeout(this.closeTimer);
-    this.closeTimer = setTimeout(() => {
-      this.quantity = 1;
-      this.show = false;
-    }, CLOSE_AFTER_ADD_MS);
-  }
+    handleClickSkuItem(nameCode: string, valueCode: string) {
+      model.selection = chooseValue(model.selection, nameCode, valueCode);
+      const sku = findSkuByKey(product().map, selectionKey(model.selection));
+      if (!sku) {
+        model.matched = false;
+        return;
+      }
+      select(sku);
+    },
 
-  /** the picker is taken down: a pending close has nothing left to close */
-  dispose(): void {
-    clearTimeout(this.closeTimer);
-  }
+    handleSelectBySkuId(skuId: unknown) {
+      const sku = findSkuById(product().map, skuId);
+      if (!sku) return;
+      select(sku);
+      model.selection = selectionForSku(model.selection, product().names, sku);
+    },
+
+    isChosen(nameCode: string | undefined, valueCode: string | undefined) {
+      return model.selection.some(
+        (entry) => entry.nameCode === (nameCode ?? '') && entry.valueCode === valueCode,
+      );
+    },
+
+    decrease() {
+      if (model.quantity > 1) model.quantity -= 1;
+      else toast('亲！至少一件哦！');
+    },
+
+    increase() {
+      if (model.quantity < amount(model.current?.stockNumber)) model.quantity += 1;
+      else toast('库存不足！');
+    },
+
+    run(action: PickerAction) {
+      switch (action) {
+        case 'buy':
+          model.buyNow();
+          return Promise.resolve();
+        case 'startGroup':
+          model.groupBuy(1);
+          return Promise.resolve();
+        case 'joinGroup':
+          model.groupBuy(2);
+          return Promise.resolve();
+        case 'cart':
+          return model.addToCart();
+        case 'none':
+          return Promise.resolve();
+      }
+    },
+
+    buyNow() {
+      const sku = ready();
+      if (!sku) return;
+      if (model.quantity > amount(sku.stockNumber)) {
+        toast('已超出最大数量限制');
+        return;
+      }
+      setStorageSync(SKU_ITEM_DTO_LIST, buyNowHandOff(product(), sku, model.quantity, model.price));
+      model.quantity = 1;
+      model.show = false;
+      openPage(pages.orderConfirm, { type: 1 }).catch(() => undefined);
+    },
+
+    groupBuy(type: 1 | 2) {
+      const sku = ready();
+      if (!sku) return;
+      const record = groupBuyHandOff(product(), sku, model.quantity, type, model.collageId);
+      removeStorageSync(SKU_ITEM_DTO_LIST);
+      setStorageSync(SKU_ITEM_LIST, record);
+      model.show = false;
+      model.quantity = 1;
+      openPage(pages.orderConfirm, { type: 1 }).catch(() => undefined);
+    },
+
+    async addToCart() {
+      const sku = ready();
+      if (!sku) return;
+      const number = model.quantity;
+      try {
+        await api.ShoppingaddCart({ skuId: sku.skuId, number });
+      } catch {
+        return; // the request function has shown the server's message
+      }
+      hooks.track({ eventType: 2, productIds: product().productId ?? '' });
+      const count = nextCartCount(getStorageSync(ALL_CART_NUM), number);
+      setStorageSync(ALL_CART_NUM, count);
+      hooks.onCartCount(count);
+      showToast({ title: '添加成功', icon: 'success' });
+      cancelClose();
+      cancelClose = later(() => {
+        model.quantity = 1;
+        model.show = false;
+      }, CLOSE_AFTER_ADD_MS);
+    },
+  });
+  return model;
 }

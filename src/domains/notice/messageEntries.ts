@@ -2,12 +2,12 @@
 // entries page.
 
 import { reactive } from 'vue';
-import { navigateTo } from '@/platform';
 import { STATIC_BASE_URL } from '@/config/settings';
 import type { UserSummary } from '@/types/account';
 import type { MessageEntry, MessageType } from '@/types/notice';
 import { hasStoredLogin } from '@/api/session';
 import { api } from '@/api/call';
+import { openPage, pages } from '@/config/pageRoutes';
 
 export function messageEntries(): MessageEntry[] {
   return [
@@ -67,7 +67,7 @@ export function useMessageEntries({ needsStoredLogin }: { needsStoredLogin: bool
       if (interactions !== undefined) entries[1].count = interactions;
     },
     open(entry) {
-      navigateTo({ url: `/pages_category_page2/notice/${entry.type}` });
+      void openPage(pages[entry.type]);
     },
   };
 }

@@ -1,11 +1,9 @@
 // The list of system announcements, each leading to its detail page.
 
 import { reactive } from 'vue';
-import { navigateTo } from '@/platform';
 import type { Notice } from '@/types/notice';
 import { api } from '@/api/call';
-
-export const DETAIL_URL = '/pages_category_page2/userModule/messageDetail';
+import { openPage, pages } from '@/config/pageRoutes';
 
 export interface NoticeListPage {
   readonly notices: readonly Notice[];
@@ -35,8 +33,7 @@ export function useNoticeList(): NoticeListPage {
       view.loaded = true;
     },
     open(notice) {
-      const id = encodeURIComponent(String(notice.noticeId ?? ''));
-      navigateTo({ url: `${DETAIL_URL}?noticeId=${id}` });
+      void openPage(pages.messageDetail, { noticeId: String(notice.noticeId ?? '') });
     },
   };
 }

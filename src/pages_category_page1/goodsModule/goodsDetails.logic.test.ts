@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RequestOptions } from '@/platform';
 import { getStorageSync, setStorageSync } from '@/platform';
 import { fake } from '@/test/setup';
 import { jump } from '@/utils/jump';
 import type { ProductDetail, Sku } from '@/types/goods';
 import {
-  GoodsDetails,
+  useGoodsDetailsPage,
+  type GoodsDetailsPage,
   bottomButtons,
   offerError,
   prepareProduct,
@@ -13,6 +13,8 @@ import {
   type SkuChooser,
 } from './goodsDetails.logic';
 import { countdownText, endTimeMs, remainingText } from '@/domains/goods/countdown';
+import { replies, type Replies, sent } from '@/test/operations';
+import type { OperationName } from '@/api/contract';
 
 const groupSku = (times: number[]): Sku => ({
   skuId: 31,
@@ -40,27 +42,26 @@ function groupProduct(times: number[]): ProductDetail {
   };
 }
 
-/** Answers each operation by the last part of its URL. */
+/** Answers each operation with its data; the rest with an empty record. */
 function serve(answers: Record<string, unknown>) {
-  fake().onRequest = (options: RequestOptions) => {
-    const name = new URL(options.url).pathname.split('/').pop() ?? '';
-    const data = Object.hasOwn(answers, name) ? answers[name] : {};
-    return { statusCode: 200, data: { code: '200', data, message: '' }, header: {} };
-  };
+  const table = Object.fromEntries(
+    Object.entries(answers).map(([name, data]) => [name, { code: '200', data, message: '' }]),
+  );
+  replies(table as Replies, { code: '200', data: {}, message: '' });
 }
 
-const calls = (name: string) => fake().requests.filter((r) => r.url.endsWith(`/${name}`));
+const calls = (name: OperationName) => sent(name);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function details() {
   const track = vi.fn();
   const countdowns: unknown[] = [];
-  const model = new GoodsDetails({ track, startActivityCountdown: (end) => countdowns.push(end) });
+  const model = useGoodsDetailsPage({ track, startActivityCountdown: (end) => countdowns.push(end) });
   return { model, track, countdowns };
 }
 
 /** a picker that reports what the page asked for, as the real one does */
-function pickerFor(model: GoodsDetails): SkuChooser & { asked: unknown[][] } {
+function pickerFor(model: GoodsDetailsPage): SkuChooser & { asked: unknown[][] } {
   const asked: unknown[][] = [];
   const report = (sku: Sku | undefined) => sku && model.onChoice({ skuItem: sku, currentSku: [], buyNum: 1 });
   return {
@@ -302,7 +303,7 @@ describe('collecting', () => {
     model.open({ productId: '1008' }, undefined);
     await flush();
     await model.toggleCollect();
-    expect(calls(name)).toMatchObject([{ method, data }]);
+    expect(calls(name as OperationName)).toMatchObject([{ method, data }]);
     expect(model.product?.ifCollect).toBe(after);
     expect(fake().toasts.at(-1)).toEqual({ title, icon: 'success', duration: undefined });
   });

@@ -9,8 +9,10 @@ import {
   pageScrollTo,
   platform,
   showToast,
+  usePageInterval,
   type Query,
 } from '@/platform';
+import { reactive } from 'vue';
 import { CUSTOMER_SERVICE_PHONE } from '@/config/settings';
 import { requireLogin } from '@/domains/account/requireLogin';
 import { getJumpParam } from '@/utils/jump';
@@ -189,109 +191,71 @@ function replyMessage(failure: unknown): string {
   return isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
 }
 
-/**
- * The page's state from load to unload. The page keeps it reactive and binds it; every effect goes
- * through the platform, so it is tested without a page.
- */
-export class GoodsDetails {
-  params: DetailParams = { shopId: 0, productId: '', skuId: '', salesId: 0, type: '', id: '' };
-  product: ProductDetail | null = null;
-  loading = true;
+/** The page model of goods details, from load to unload; the page binds it. */
+export interface GoodsDetailsPage {
+  params: DetailParams;
+  product: ProductDetail | null;
+  loading: boolean;
   /** the variant the picker reported last */
-  chosen: Sku | null = null;
-  reported = false;
+  chosen: Sku | null;
+  reported: boolean;
   /** the first three open groups of the chosen group-buy variant */
-  groups: CollageOrder[] = [];
-  broadcasts: BroadcastItem[] = [];
-  otherGoods: ShopGoodsRow[] = [];
-  otherTotal = 0;
-  hasAuction = false;
+  groups: CollageOrder[];
+  broadcasts: BroadcastItem[];
+  otherGoods: ShopGoodsRow[];
+  otherTotal: number;
+  hasAuction: boolean;
   /** the group the picker joins; 0 none */
-  collageId = 0;
-  groupPopup = false;
-  servicePopup = false;
-  offerPopup = false;
-  offerText = '';
-  couponPopup = false;
-  scrollTop = 0;
+  collageId: number;
+  groupPopup: boolean;
+  servicePopup: boolean;
+  offerPopup: boolean;
+  offerText: string;
+  couponPopup: boolean;
+  scrollTop: number;
   /** counts product loads, so each one brings a new picker */
-  version = 0;
-  private openedAt = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private left = false;
-  private loadSeq = 0;
-
-  constructor(private readonly hooks: GoodsDetailsHooks) {
-    this.hasAuction = getStorageSync(HAS_AUCTION) === true;
-  }
-
-  get timeActive(): boolean {
-    return !this.reported || isCode(this.chosen?.ifEnable, 0);
-  }
-
-  get isGroupBuy(): boolean {
-    return isCode(this.chosen?.activityType, 1);
-  }
-
-  get shownGroups(): CollageOrder[] {
-    return openGroups(this.groups);
-  }
-
-  get allGroups(): CollageOrder[] {
-    return openGroups(this.chosen?.collageOrders);
-  }
-
-  get collected(): boolean {
-    return isCode(this.product?.ifCollect, 1);
-  }
-
-  get buttons(): BottomButton[] {
-    return this.product
-      ? bottomButtons(this.product, this.chosen, this.params.type !== '', this.hasAuction)
-      : [];
-  }
-
-  get showBackTop(): boolean {
-    return this.scrollTop > 600;
-  }
-
+  version: number;
+  readonly timeActive: boolean;
+  readonly isGroupBuy: boolean;
+  readonly shownGroups: CollageOrder[];
+  readonly allGroups: CollageOrder[];
+  readonly collected: boolean;
+  readonly buttons: BottomButton[];
+  readonly showBackTop: boolean;
   /** opening: product, distributor binding, the appraisal calls and the shop's goods, none waited for */
-  open(options: Query, shareItem: Query | undefined, now = Date.now()): void {
-    pageScrollTo(0, 0);
-    this.openedAt = now;
-    this.params = readDetailParams(options, shareItem);
-    void this.loadProduct();
-    this.bindDistributor();
-    if (this.params.type !== '') {
-      api.getFidentifyResult({ id: this.params.id }).catch(() => undefined);
-      api.getExpertDetail({ id: this.params.id }).catch(() => undefined);
-    }
-    void this.loadOtherGoods();
-  }
+  open(options: Query, shareItem: Query | undefined, now?: number): void;
+  loadProduct(): Promise<void>;
+  /** the picker asks for its first variant: by the page's `skuId`, else the first value of every row */
+  initSku(picker: SkuChooser): void;
+  tick(): void;
+  /** a variant reported by the picker */
+  onChoice(choice: SkuChoice): void;
+  /** the activity block saw the activity end: the product is loaded again */
+  onActivityEnd(): void;
+  stopCountdown(): void;
+  /** the page is closed: the viewing event once, after 5 s or more; the countdown ends */
+  leave(now?: number): void;
+  toggleCollect(): Promise<void>;
+  openOffer(): void;
+  submitOffer(): Promise<void>;
+  callOfficial(): void;
+  callShop(): Promise<void>;
+  joinGroup(group: CollageOrder): void;
+  backToTop(): void;
+}
 
-  async loadProduct(): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.loading = true;
-    const { shopId, productId, skuId } = this.params;
-    try {
-      const reply = await api.QueryProductDetail({ shopId, productId, skuId, terminal: 1 });
-      if (seq !== this.loadSeq) return;
-      if (isRecord(reply.data)) {
-        this.product = prepareProduct(reply.data);
-        this.chosen = null;
-        this.reported = false;
-        this.version += 1;
-      }
-    } catch {
-      // the request function has shown what went wrong; the page shows its failed state
-    }
-    if (seq !== this.loadSeq) return;
-    this.loading = false;
-    hideLoading();
-  }
+/**
+ * Goods details' state and actions. Every effect goes through the platform, so it is tested
+ * without a page; the groups' countdown runs on the page's timer.
+ */
+export function useGoodsDetailsPage(hooks: GoodsDetailsHooks): GoodsDetailsPage {
+  let openedAt = 0;
+  let left = false;
+  let loadSeq = 0;
+  const ticker = usePageInterval(() => page.tick(), TICK_MS);
 
-  private bindDistributor(): void {
-    const { salesId, shopId } = this.params;
+  function bindDistributor(): void {
+    const { salesId, shopId } = page.params;
     if (!salesId || !shopId) return;
     if (getStorageSync(STORAGE_KEY) === '') {
       rememberPendingDistributor(shopId, salesId);
@@ -303,155 +267,230 @@ export class GoodsDetails {
       .catch(() => undefined);
   }
 
-  private async loadOtherGoods(): Promise<void> {
+  async function loadOtherGoods(): Promise<void> {
     try {
       const reply = await api.GetStore({
-        shopId: this.params.shopId,
+        shopId: page.params.shopId,
         ifNew: 0,
         type: 1,
         volume: 1,
         page: 1,
         pageSize: 2,
       });
-      const page = reply.data?.page;
-      this.otherTotal = Number(page?.total) || 0;
-      this.otherGoods = [...this.otherGoods, ...(page?.list ?? [])];
+      const goods = reply.data?.page;
+      page.otherTotal = Number(goods?.total) || 0;
+      page.otherGoods = [...page.otherGoods, ...(goods?.list ?? [])];
     } catch (failure) {
       const message = replyMessage(failure);
       if (message) toast(message, 'none', 2000);
     }
   }
 
-  /** the picker asks for its first variant: by the page's `skuId`, else the first value of every row */
-  initSku(picker: SkuChooser): void {
-    const product = this.product;
-    if (!product) return;
-    if (this.params.skuId !== '') {
-      picker.handleSelectBySkuId(this.params.skuId);
-    } else {
-      for (const row of product.names ?? []) {
-        const first = row.values?.[0];
-        if (first) picker.handleClickSkuItem(row.nameCode ?? '', first.valueCode ?? '');
-      }
-    }
-    if (isCode(product.activityType, 1)) {
-      this.loadBroadcasts(product);
-      this.stopCountdown();
-      if (hasOpenGroups(product)) this.timer = setInterval(() => this.tick(), TICK_MS);
-    }
-  }
-
-  private loadBroadcasts(product: ProductDetail): void {
+  function loadBroadcasts(product: ProductDetail): void {
     api
-      .GetBroadCastList({ productId: this.params.productId, shopGroupWorkId: product.shopGroupWorkId ?? '' })
-      .then((reply) => (this.broadcasts = Array.isArray(reply.data) ? reply.data : []))
+      .GetBroadCastList({ productId: page.params.productId, shopGroupWorkId: product.shopGroupWorkId ?? '' })
+      .then((reply) => (page.broadcasts = Array.isArray(reply.data) ? reply.data : []))
       .catch(() => undefined);
   }
 
-  tick(): void {
-    if (this.product) tickGroups(this.product);
-  }
+  const page: GoodsDetailsPage = reactive({
+    params: { shopId: 0, productId: '', skuId: '', salesId: 0, type: '', id: '' },
+    product: null,
+    loading: true,
+    chosen: null,
+    reported: false,
+    groups: [],
+    broadcasts: [],
+    otherGoods: [],
+    otherTotal: 0,
+    hasAuction: getStorageSync(HAS_AUCTION) === true,
+    collageId: 0,
+    groupPopup: false,
+    servicePopup: false,
+    offerPopup: false,
+    offerText: '',
+    couponPopup: false,
+    scrollTop: 0,
+    version: 0,
 
-  /** a variant reported by the picker */
-  onChoice(choice: SkuChoice): void {
-    const sku = choice.skuItem;
-    const running = isCode(sku.ifEnable, 0);
-    this.chosen = sku;
-    this.reported = true;
-    // only a running group buy has groups to join: others must not offer another variant's groups
-    this.groups = isCode(sku.activityType, 1) && running ? (sku.collageOrders ?? []).slice(0, 3) : [];
-    const activity = wholeNumber(sku.activityType);
-    if (running && activity !== undefined && activity >= 1 && activity <= 5) {
-      this.hooks.startActivityCountdown(sku.endTime);
-    }
-  }
+    get timeActive() {
+      return !page.reported || isCode(page.chosen?.ifEnable, 0);
+    },
+    get isGroupBuy() {
+      return isCode(page.chosen?.activityType, 1);
+    },
+    get shownGroups() {
+      return openGroups(page.groups);
+    },
+    get allGroups() {
+      return openGroups(page.chosen?.collageOrders);
+    },
+    get collected() {
+      return isCode(page.product?.ifCollect, 1);
+    },
+    get buttons() {
+      return page.product
+        ? bottomButtons(page.product, page.chosen, page.params.type !== '', page.hasAuction)
+        : [];
+    },
+    get showBackTop() {
+      return page.scrollTop > 600;
+    },
 
-  /** the activity block saw the activity end: the product is loaded again */
-  onActivityEnd(): void {
-    if (this.chosen) this.chosen.activityType = 0;
-    this.stopCountdown();
-    void this.loadProduct();
-  }
-
-  stopCountdown(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  /** the page is closed: the viewing event once, after 5 s or more; the countdown ends */
-  leave(now = Date.now()): void {
-    this.stopCountdown();
-    hideLoading();
-    if (this.left) return;
-    this.left = true;
-    if (now - this.openedAt >= VIEWING_MS) {
-      this.hooks.track({ eventType: 1, productIds: this.params.productId });
-    }
-  }
-
-  async toggleCollect(): Promise<void> {
-    const product = this.product;
-    if (!product) return;
-    const productId = leadingWholeNumber(this.params.productId);
-    try {
-      if (this.collected) {
-        await api.cancelCollect({ ids: [productId] });
-        product.ifCollect = 0;
-        toast('取消收藏成功', 'success');
-      } else {
-        await api.collect({ productId });
-        product.ifCollect = 1;
-        toast('收藏成功', 'success');
+    open(options: Query, shareItem: Query | undefined, now = Date.now()) {
+      pageScrollTo(0, 0);
+      openedAt = now;
+      page.params = readDetailParams(options, shareItem);
+      void page.loadProduct();
+      bindDistributor();
+      if (page.params.type !== '') {
+        api.getFidentifyResult({ id: page.params.id }).catch(() => undefined);
+        api.getExpertDetail({ id: page.params.id }).catch(() => undefined);
       }
-    } catch {
-      // unchanged; the request function has shown the reason
-    }
-  }
+      void loadOtherGoods();
+    },
 
-  openOffer(): void {
-    if (requireLogin()) this.offerPopup = true;
-  }
+    async loadProduct() {
+      const seq = ++loadSeq;
+      page.loading = true;
+      const { shopId, productId, skuId } = page.params;
+      try {
+        const reply = await api.QueryProductDetail({ shopId, productId, skuId, terminal: 1 });
+        if (seq !== loadSeq) return;
+        if (isRecord(reply.data)) {
+          page.product = prepareProduct(reply.data);
+          page.chosen = null;
+          page.reported = false;
+          page.version += 1;
+        }
+      } catch {
+        // the request function has shown what went wrong; the page shows its failed state
+      }
+      if (seq !== loadSeq) return;
+      page.loading = false;
+      hideLoading();
+    },
 
-  async submitOffer(): Promise<void> {
-    const error = offerError(this.offerText);
-    if (error) {
-      toast(error);
-      return;
-    }
-    try {
-      await api.getBargain({
-        price: this.offerText.trim(),
-        productId: this.params.productId,
-        shopId: this.params.shopId,
-      });
-      toast('出价成功', 'success');
-      this.offerPopup = false;
-    } catch {
-      // the dialog stays open with the text
-    }
-  }
+    initSku(picker: SkuChooser) {
+      const product = page.product;
+      if (!product) return;
+      if (page.params.skuId !== '') {
+        picker.handleSelectBySkuId(page.params.skuId);
+      } else {
+        for (const row of product.names ?? []) {
+          const first = row.values?.[0];
+          if (first) picker.handleClickSkuItem(row.nameCode ?? '', first.valueCode ?? '');
+        }
+      }
+      if (isCode(product.activityType, 1)) {
+        loadBroadcasts(product);
+        page.stopCountdown();
+        if (hasOpenGroups(product)) ticker.start();
+      }
+    },
 
-  callOfficial(): void {
-    platform().makePhoneCall(CUSTOMER_SERVICE_PHONE);
-  }
+    tick() {
+      if (page.product) tickGroups(page.product);
+    },
 
-  async callShop(): Promise<void> {
-    try {
-      const reply = await api.getKf({ shopId: this.params.shopId, type: 0 });
-      const phone = text(reply.data?.content).trim();
-      if (phone) platform().makePhoneCall(phone);
-      this.servicePopup = false;
-    } catch {
-      // the sheet stays open
-    }
-  }
+    onChoice(choice: SkuChoice) {
+      const sku = choice.skuItem;
+      const running = isCode(sku.ifEnable, 0);
+      page.chosen = sku;
+      page.reported = true;
+      // only a running group buy has groups to join: others must not offer another variant's groups
+      page.groups = isCode(sku.activityType, 1) && running ? (sku.collageOrders ?? []).slice(0, 3) : [];
+      const activity = wholeNumber(sku.activityType);
+      if (running && activity !== undefined && activity >= 1 && activity <= 5) {
+        hooks.startActivityCountdown(sku.endTime);
+      }
+    },
 
-  joinGroup(group: CollageOrder): void {
-    this.groupPopup = false;
-    this.collageId = wholeNumber(group.collageId) ?? 0;
-  }
+    onActivityEnd() {
+      if (page.chosen) page.chosen.activityType = 0;
+      page.stopCountdown();
+      void page.loadProduct();
+    },
 
-  backToTop(): void {
-    pageScrollTo(0, 300);
-  }
+    stopCountdown() {
+      ticker.stop();
+    },
+
+    leave(now = Date.now()) {
+      page.stopCountdown();
+      hideLoading();
+      if (left) return;
+      left = true;
+      if (now - openedAt >= VIEWING_MS) {
+        hooks.track({ eventType: 1, productIds: page.params.productId });
+      }
+    },
+
+    async toggleCollect() {
+      const product = page.product;
+      if (!product) return;
+      const productId = leadingWholeNumber(page.params.productId);
+      try {
+        if (page.collected) {
+          await api.cancelCollect({ ids: [productId] });
+          product.ifCollect = 0;
+          toast('取消收藏成功', 'success');
+        } else {
+          await api.collect({ productId });
+          product.ifCollect = 1;
+          toast('收藏成功', 'success');
+        }
+      } catch {
+        // unchanged; the request function has shown the reason
+      }
+    },
+
+    openOffer() {
+      if (requireLogin()) page.offerPopup = true;
+    },
+
+    async submitOffer() {
+      const error = offerError(page.offerText);
+      if (error) {
+        toast(error);
+        return;
+      }
+      try {
+        await api.getBargain({
+          price: page.offerText.trim(),
+          productId: page.params.productId,
+          shopId: page.params.shopId,
+        });
+        toast('出价成功', 'success');
+        page.offerPopup = false;
+      } catch {
+        // the dialog stays open with the text
+      }
+    },
+
+    callOfficial() {
+      platform().makePhoneCall(CUSTOMER_SERVICE_PHONE);
+    },
+
+    async callShop() {
+      try {
+        const reply = await api.getKf({ shopId: page.params.shopId, type: 0 });
+        const phone = text(reply.data?.content).trim();
+        if (phone) platform().makePhoneCall(phone);
+        page.servicePopup = false;
+      } catch {
+        // the sheet stays open
+      }
+    },
+
+    joinGroup(group: CollageOrder) {
+      page.groupPopup = false;
+      page.collageId = wholeNumber(group.collageId) ?? 0;
+    },
+
+    backToTop() {
+      pageScrollTo(0, 300);
+    },
+  });
+  return page;
 }

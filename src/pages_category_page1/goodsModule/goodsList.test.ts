@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fake } from '@/test/setup';
-import type { RequestOptions } from '@/platform';
+import { replies } from '@/test/operations';
+import type { ApiResponse } from '@/types/api';
 import { apiUrls } from '@/api/urls';
 import { createAppStore } from '@/store';
 import { mountPage } from '@/test/mountPage';
@@ -22,8 +23,8 @@ const shop = (shopId: number, skus: number) => ({
   })),
 });
 
-async function open(query: Record<string, string>, answer: (options: RequestOptions) => unknown) {
-  fake().onRequest = (options) => ({ statusCode: 200, data: answer(options), header: {} });
+async function open(query: Record<string, string>, goods: ApiResponse, shops: ApiResponse = goods) {
+  replies({ ShopSearch: shops as ApiResponse<never> }, goods);
   const page = await mountPage(GoodsList, { route: ROUTE, query, global: { plugins: [createAppStore()] } });
   await flushPromises();
   return page;
@@ -35,20 +36,17 @@ beforeEach(() => {
 
 describe('the goods list page', () => {
   it('says nothing was found, without the end footer', async () => {
-    const { wrapper } = await open({ keyWord: '无此物' }, () => ({
-      code: '200',
-      data: { list: [], total: 0 },
-    }));
+    const { wrapper } = await open({ keyWord: '无此物' }, { code: '200', data: { list: [], total: 0 } });
     expect(fake().requests[0]).toMatchObject({ url: apiUrls.GgetSearchProducts, data: { search: '无此物' } });
     expect(wrapper.get('[data-testid="goods-list-empty"]').text()).toContain('搜索不到你要找的宝贝呢');
     expect(wrapper.find('[data-testid="goods-list-end"]').exists()).toBe(false);
   });
 
   it('shows shop cards with at most three pictures, each opening its variant', async () => {
-    const { wrapper } = await open({ category3Id: '4' }, (options) =>
-      options.url === apiUrls.ShopSearch
-        ? { code: '200', data: { list: [shop(1, 5), shop(2, 0)], total: 2 } }
-        : { code: '200', data: { list: [{ productId: 1 }], total: 1 } },
+    const { wrapper } = await open(
+      { category3Id: '4' },
+      { code: '200', data: { list: [{ productId: 1 }], total: 1 } },
+      { code: '200', data: { list: [shop(1, 5), shop(2, 0)], total: 2 } },
     );
     expect(fake().requests[0]).toMatchObject({ url: apiUrls.GetClaasifyProducts, data: { classifyId: '4' } });
     await wrapper.findAll('[role="tab"]')[1].trigger('click');
@@ -66,10 +64,10 @@ describe('the goods list page', () => {
 
   it('says "失败" when the shops cannot be had', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { wrapper } = await open({ keyWord: '斋' }, (options) =>
-      options.url === apiUrls.ShopSearch
-        ? { code: '500', message: '服务繁忙' }
-        : { code: '200', data: { list: [], total: 0 } },
+    const { wrapper } = await open(
+      { keyWord: '斋' },
+      { code: '200', data: { list: [], total: 0 } },
+      { code: '500', message: '服务繁忙' },
     );
     await wrapper.findAll('[role="tab"]')[1].trigger('click');
     await flushPromises();

@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { fake } from '@/test/setup';
-import { getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
-import { apiUrls } from '@/api/urls';
+import { getStorageSync, setStorageSync } from '@/platform';
 import type { Address } from '@/types/address';
 import type { CheckoutShop, GroupBuyCheckout } from '@/types/checkout';
 import type { PayRequest, SettlementResult, SettlementSku } from '@/types/order';
@@ -18,6 +17,11 @@ import {
   useOrderConfirm,
 } from './orderConfirm.logic';
 import { createPricingState } from './pricing';
+import { isCallOf, replies, sent } from '@/test/operations';
+import { OPERATIONS } from '@/api/contract';
+import type { ApiResponse } from '@/types/api';
+import type { DictionaryEntry } from '@/types/account';
+import type { PlacedOrder } from '@/types/order';
 
 function line(skuId: number, productId: number, price: number, number: number): SettlementSku {
   return {
@@ -116,27 +120,16 @@ function serve(overrides: Partial<Server> = {}): Server {
     rate: { code: '200', data: { dictDescribe: '0.01' } },
     ...overrides,
   };
-  fake().onRequest = (options: RequestOptions) => {
-    const body = (() => {
-      switch (options.url) {
-        case apiUrls.Query:
-          return server.rate;
-        case apiUrls.Settlement:
-        case apiUrls.getGroupSettlement:
-          return { code: '200', data: server.settlement() };
-        case apiUrls.PlaceOrder:
-          return server.placeOrder();
-        default:
-          return { code: '404', message: 'unknown' };
-      }
-    })();
-    return { statusCode: 200, data: body, header: {} };
-  };
+  replies(
+    {
+      Query: () => server.rate as ApiResponse<DictionaryEntry>,
+      Settlement: () => ({ code: '200', data: server.settlement() }),
+      getGroupSettlement: () => ({ code: '200', data: server.settlement() }),
+      PlaceOrder: () => server.placeOrder() as ApiResponse<PlacedOrder>,
+    },
+    { code: '404', message: 'unknown' },
+  );
   return server;
-}
-
-function requestsTo(url: string): RequestOptions[] {
-  return fake().requests.filter((r) => r.url === url);
 }
 
 async function openCheckout(query: Record<string, string> = { type: '2' }) {
@@ -163,7 +156,7 @@ beforeEach(() => {
 describe('checkout', () => {
   it('prices the stored shops with the first coupon of each shop, points and freight', async () => {
     const { page } = await openCheckout();
-    const [settle] = requestsTo(apiUrls.Settlement);
+    const [settle] = sent('Settlement');
     expect(settle).toMatchObject({ method: 'POST', data: { type: '2', shops: HANDOFF, receiveId: '' } });
     const { pricing } = page.state;
     expect(pricing.settlement.shops?.map((s) => s.totalAfterDiscount)).toEqual([3815.2, 1280]);
@@ -177,7 +170,7 @@ describe('checkout', () => {
     setStorageSync('receiveItem', chosen);
     const { page } = await openCheckout({ type: '2', receiveId: '777' });
 
-    expect(requestsTo(apiUrls.Settlement)[0].data).toMatchObject({ receiveId: 502 });
+    expect(sent('Settlement')[0].data).toMatchObject({ receiveId: 502 });
     expect(page.state.receiveId).toBe(502);
     expect(page.state.address).toMatchObject({ receiveName: '林雅', receivePhone: '139****9000' });
     expect(getStorageSync('receiveItem')).toBe('');
@@ -200,7 +193,7 @@ describe('checkout', () => {
         .toasts.map((t) => t.title)
         .slice(-2),
     ).toEqual([CHECKOUT_TOASTS.noPaymentMode, CHECKOUT_TOASTS.noAddress]);
-    expect(requestsTo(apiUrls.PlaceOrder)).toEqual([]);
+    expect(sent('PlaceOrder')).toEqual([]);
   });
 
   it('builds the order of a cart checkout field by field', async () => {
@@ -221,7 +214,7 @@ describe('checkout', () => {
       useMember: 0,
       composeId: null,
     });
-    expect(requestsTo(apiUrls.PlaceOrder)[0].data).toStrictEqual({
+    expect(sent('PlaceOrder')[0].data).toStrictEqual({
       shopDiscountId: null,
       collageId: null,
       type: '',
@@ -261,7 +254,7 @@ describe('checkout', () => {
 
     page.choosePayment({ paymentMode: 1 });
     await page.submitOrder();
-    const order = requestsTo(apiUrls.PlaceOrder)[0].data as { price: number; shops: { skus: object[] }[] };
+    const order = sent('PlaceOrder')[0].data as { price: number; shops: { skus: object[] }[] };
     expect(order.price).toBe(5110.2);
     expect(order.shops.flatMap((shop) => shop.skus).filter((sku) => 'useCredit' in sku)).toEqual([]);
   });
@@ -311,10 +304,10 @@ describe('checkout', () => {
     if (shops) setStorageSync('skuItemDTOList', shops);
     if (group) setStorageSync('skuItemList', group);
     const { page } = await openCheckout({ type: '1' });
-    if (group) expect(requestsTo(apiUrls.getGroupSettlement)[0].data).toEqual(group);
+    if (group) expect(sent('getGroupSettlement')[0].data).toEqual(group);
     page.choosePayment({ paymentMode: 1 });
     await page.submitOrder();
-    const order = requestsTo(apiUrls.PlaceOrder)[0].data as Record<string, unknown>;
+    const order = sent('PlaceOrder')[0].data as Record<string, unknown>;
     expect(order).toMatchObject(fields);
     expect('collageId' in order).toBe(!noCollage);
   });
@@ -329,8 +322,8 @@ describe('checkout', () => {
       type: 1,
     });
     await openCheckout();
-    expect(requestsTo(apiUrls.Settlement)).toHaveLength(1);
-    expect(requestsTo(apiUrls.getGroupSettlement)).toEqual([]);
+    expect(sent('Settlement')).toHaveLength(1);
+    expect(sent('getGroupSettlement')).toEqual([]);
   });
 
   it('lets a failed order be submitted again, and names each product once in the usage event', async () => {
@@ -366,7 +359,7 @@ describe('checkout', () => {
     page.show();
     await flushPromises();
     await page.submitOrder();
-    expect(requestsTo(apiUrls.PlaceOrder)).toHaveLength(1);
+    expect(sent('PlaceOrder')).toHaveLength(1);
     expect(
       fake()
         .toasts.map((t) => t.title)
@@ -394,7 +387,7 @@ describe('checkout', () => {
     let answerRate: () => void = () => undefined;
     const onRequest = fake().onRequest;
     fake().onRequest = (options) =>
-      options.url === apiUrls.Query
+      isCallOf(OPERATIONS.Query, options)
         ? new Promise((resolve) => (answerRate = () => resolve(onRequest(options))))
         : onRequest(options);
     const { page } = await openCheckout();

@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { fake } from '@/test/setup';
-import { setStorageSync, type RequestOptions } from '@/platform';
-import { apiUrls } from '@/api/urls';
+import { setStorageSync } from '@/platform';
 import { createAppStore } from '@/store';
 import { mountPage } from '@/test/mountPage';
 import type { SettlementResult } from '@/types/order';
 import OrderConfirm from './orderConfirm.vue';
+import { replies, sent } from '@/test/operations';
 
 const ROUTE = 'pages_category_page1/orderModule/orderConfirm';
 
@@ -28,11 +28,10 @@ function settlement(receiveNotMatch: unknown): SettlementResult {
 }
 
 async function open(answer: SettlementResult | 'fail') {
-  fake().onRequest = (options: RequestOptions) => {
-    if (options.url !== apiUrls.Settlement) return { statusCode: 200, data: { code: '500' }, header: {} };
-    const body = answer === 'fail' ? { code: '500', message: '结算失败' } : { code: '200', data: answer };
-    return { statusCode: 200, data: body, header: {} };
-  };
+  replies(
+    { Settlement: answer === 'fail' ? { code: '500', message: '结算失败' } : { code: '200', data: answer } },
+    { code: '500' },
+  );
   const { wrapper } = await mountPage(OrderConfirm, {
     route: ROUTE,
     query: { type: '1' },
@@ -52,7 +51,7 @@ describe('the checkout page', () => {
   it('shows nothing but the overlay while nothing was handed to it', async () => {
     const wrapper = await open(settlement(false));
     expect(wrapper.text()).toBe('');
-    expect(fake().requests.filter((r) => r.url === apiUrls.Settlement)).toEqual([]);
+    expect(sent('Settlement')).toEqual([]);
   });
 
   it('offers to add an address, says "无" for platform coupons and shows the shop', async () => {

@@ -1,13 +1,13 @@
 import { flushPromises } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import { fake } from '@/test/setup';
-import { setStorageSync, type RequestOptions } from '@/platform';
-import { apiUrls } from '@/api/urls';
+import { setStorageSync } from '@/platform';
 import { mountPage } from '@/test/mountPage';
 import { createAppStore } from '@/store';
 import type { OrderPolite } from '@/types/order';
 import PaySuccessful from './paySuccessful.vue';
 import { rewardLines, rewardsShown } from './paySuccessful.logic';
+import { replies, sent } from '@/test/operations';
 
 const ROUTE = 'pages_category_page1/orderModule/paySuccessful';
 
@@ -22,14 +22,13 @@ const AdWindowStub = defineComponent({
 });
 
 function answer(polite: OrderPolite | 'fail'): void {
-  fake().onRequest = (options: RequestOptions) => {
-    if (options.url === apiUrls.getOrderPolite) {
-      return polite === 'fail'
-        ? { statusCode: 200, data: { code: '500', message: '订单不存在' }, header: {} }
-        : { statusCode: 200, data: { code: '200', data: polite }, header: {} };
-    }
-    return { statusCode: 200, data: { code: '200', data: { records: [] } }, header: {} };
-  };
+  replies(
+    {
+      getOrderPolite:
+        polite === 'fail' ? { code: '500', message: '订单不存在' } : { code: '200', data: polite },
+    },
+    { code: '200', data: { records: [] } },
+  );
 }
 
 async function open(query: Record<string, string>) {
@@ -81,7 +80,7 @@ describe('pay result', () => {
     answer({ credit: 8, growth: 50, couponList: [] });
     fake().showLoading('支付中...');
     const { wrapper } = await open({ orderId: '9001' });
-    const asked = fake().requests.filter((r) => r.url === apiUrls.getOrderPolite);
+    const asked = sent('getOrderPolite');
     expect(asked).toEqual([expect.objectContaining({ method: 'GET', data: { orderId: '9001' } })]);
     expect(fake().loadingVisible).toBe(false);
     expect(wrapper.get('[data-testid="rewards"]').text()).toContain('恭喜获得额外会员成长值50');
@@ -94,7 +93,7 @@ describe('pay result', () => {
   ])('shows the card without rewards %s', async (_, query, calls) => {
     answer('fail');
     const { wrapper } = await open(query);
-    expect(fake().requests.filter((r) => r.url === apiUrls.getOrderPolite)).toHaveLength(calls);
+    expect(sent('getOrderPolite')).toHaveLength(calls);
     expect(wrapper.text()).toContain('支付成功');
     expect(wrapper.find('[data-testid="rewards"]').exists()).toBe(false);
   });

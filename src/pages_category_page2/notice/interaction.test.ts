@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { RequestOptions } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import { createAppStore } from '@/store';
 import { fake } from '@/test/setup';
 import { mountPage } from '@/test/mountPage';
 import type { InteractionMessage } from '@/types/notice';
 import Interaction from './interaction.vue';
 import { postUrl, timeAgo } from './interaction.logic';
+import { replies, sent } from '@/test/operations';
+import type { ApiResponse } from '@/types/api';
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
@@ -57,22 +58,27 @@ type Replies = Partial<
   Record<'CircleMyNotice' | 'ReplyStatus' | 'CircleCommentAdd', Reply | ((page: number) => Reply)>
 >;
 
-function serve(replies: Replies) {
-  fake().onRequest = (options: RequestOptions) => {
-    const name = (Object.keys(replies) as (keyof Replies)[]).find((key) => options.url === apiUrls[key]);
-    const reply = name ? replies[name] : undefined;
-    const data =
-      typeof reply === 'function' ? reply(Number((options.data as { page?: number }).page)) : reply;
-    return { statusCode: 200, data: data ?? { code: '500', message: '无' }, header: {} };
-  };
+function serve(table: Replies) {
+  const script = (reply: Reply | ((page: number) => Reply) | undefined) =>
+    reply === undefined
+      ? undefined
+      : (options: RequestOptions) =>
+          (typeof reply === 'function'
+            ? reply(Number((options.data as { page?: number }).page))
+            : reply) as ApiResponse<never>;
+  replies(
+    {
+      CircleMyNotice: script(table.CircleMyNotice),
+      ReplyStatus: script(table.ReplyStatus),
+      CircleCommentAdd: script(table.CircleCommentAdd),
+    },
+    { code: '500', message: '无' },
+  );
 }
 
 const rows = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => ({ ...PICTURE, recommendCommentId: from + i }));
-const pageCalls = () =>
-  fake()
-    .requests.filter((r) => r.url === apiUrls.CircleMyNotice)
-    .map((r) => (r.data as { page: number }).page);
+const pageCalls = () => sent('CircleMyNotice').map((r) => (r.data as { page: number }).page);
 
 async function open(replies: Replies) {
   serve(replies);
@@ -166,9 +172,9 @@ describe('interaction messages', () => {
     await text.setValue(' 谢谢 ');
     await sendButton()!.trigger('click');
     await flushPromises();
-    const sent = fake().requests.find((r) => r.url === apiUrls.CircleCommentAdd);
-    expect(sent?.method).toBe('POST');
-    expect(sent?.data).toEqual({ recommendCommentId: 9, content: '谢谢', recommendId: 5 });
+    const comment = sent('CircleCommentAdd').at(0);
+    expect(comment?.method).toBe('POST');
+    expect(comment?.data).toEqual({ recommendCommentId: 9, content: '谢谢', recommendId: 5 });
     expect(pageCalls()).toEqual([1]);
     expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false);
   });

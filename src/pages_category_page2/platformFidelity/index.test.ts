@@ -1,27 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import type { RequestOptions } from '@/platform';
-import { fake } from '@/test/setup';
 import { mountPage } from '@/test/mountPage';
 import { createAppStore } from '@/store';
 import FidelityList from './index.vue';
+import { replies, sent } from '@/test/operations';
 
 const CARD = { productId: 1001, productName: '清乾隆款青花缠枝莲纹赏瓶', authenticationNo: 'CV20240315001' };
 
 function serve(classes: 'ok' | 'fail') {
-  fake().onRequest = (options: RequestOptions) => {
-    const name = new URL(options.url).pathname.split('/').pop();
-    if (name === 'FindCategoryListByDepth') {
-      return classes === 'ok'
-        ? {
-            statusCode: 200,
-            data: { code: '200', data: [{ classifyId: 1, classifyName: '瓷器' }] },
-            header: {},
-          }
-        : { statusCode: 200, data: { code: '500', message: '分类加载失败' }, header: {} };
-    }
-    return { statusCode: 200, data: { code: '200', data: { records: [CARD], total: 1 } }, header: {} };
-  };
+  replies(
+    {
+      FindCategoryListByDepth:
+        classes === 'ok'
+          ? { code: '200', data: [{ classifyId: 1, classifyName: '瓷器' }] }
+          : { code: '500', message: '分类加载失败' },
+    },
+    { code: '200', data: { records: [CARD], total: 1 } },
+  );
 }
 
 async function open() {
@@ -42,7 +37,7 @@ describe('the appraised items', () => {
       expect(wrapper.text()).toContain('已鉴定藏品');
       expect(wrapper.get('[data-testid="goods-item"]').text()).toContain('证书编号：CV20240315001');
       expect(wrapper.text().includes('瓷器')).toBe(classes === 'ok');
-      const page = fake().requests.find((r) => r.url.endsWith('/getUserAuthenticationPage'));
+      const page = sent('getUserAuthenticationPage').at(0);
       expect(page?.data).toMatchObject({ page: 1, pageSize: 10, shelveState: 1 });
     },
   );

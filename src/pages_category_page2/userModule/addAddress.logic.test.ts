@@ -1,11 +1,12 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { fake } from '@/test/setup';
-import { getStorageSync, type RequestOptions } from '@/platform';
-import { apiUrls } from '@/api/urls';
+import { getStorageSync } from '@/platform';
 import type { Address } from '@/types/address';
 import { checkFields, emptyFields, useAddressForm, type AddressFields } from './addAddress.logic';
 import { AREA_LIST, regionCode } from './regions';
+import { replies, sent, type Replies } from '@/test/operations';
+import type { OperationName } from '@/api/contract';
 
 const ROUTE = 'pages_category_page2/userModule/addAddress';
 
@@ -30,17 +31,10 @@ const STORED: Address = {
   ifDefault: '1',
 };
 
-const envelope = (reply: object) => ({ statusCode: 200, data: reply, header: {} });
-
 /** answers each operation by its name; an operation not listed answers success with no data */
-function serve(replies: Partial<Record<keyof typeof apiUrls, object>>) {
-  fake().onRequest = (options: RequestOptions) => {
-    const name = Object.keys(apiUrls).find((key) => apiUrls[key as keyof typeof apiUrls] === options.url);
-    return envelope(replies[name as keyof typeof apiUrls] ?? { code: '200', data: {} });
-  };
+function serve(table: Partial<Record<OperationName, object>>) {
+  replies(table as Replies, { code: '200', data: {} });
 }
-
-const sent = (name: keyof typeof apiUrls) => fake().requests.filter((r) => r.url === apiUrls[name]);
 
 async function opened(query: Record<string, string>) {
   // the form sits above the list, which sits above checkout

@@ -7,6 +7,7 @@ import type { Address } from '@/types/address';
 import { RECEIVE_ITEM } from '@/types/checkout';
 import { phonePattern } from '@/domains/account/login';
 import { api } from '@/api/call';
+import { useAction } from '@/utils/action';
 
 export const TAG_OPTIONS = [
   { value: '1', label: '家' },
@@ -111,8 +112,6 @@ export interface AddressFormState {
   isDefault: boolean;
   regionOpen: boolean;
   tagOpen: boolean;
-  /** a save or delete is under way */
-  sending: boolean;
 }
 
 export interface AddressForm {
@@ -135,7 +134,6 @@ export function useAddressForm(): AddressForm {
     isDefault: false,
     regionOpen: false,
     tagOpen: false,
-    sending: false,
   });
 
   function sixFields() {
@@ -150,17 +148,15 @@ export function useAddressForm(): AddressForm {
     };
   }
 
-  async function send(run: () => Promise<void>): Promise<void> {
-    if (state.sending) return;
-    state.sending = true;
+  // one save or delete at a time
+  const sending = useAction(async (run: () => Promise<void>) => {
     try {
       await run();
     } catch {
       // request has shown why; the form stays as it is
-    } finally {
-      state.sending = false;
     }
-  }
+  });
+  const send = (run: () => Promise<void>) => sending.run(run).then(() => undefined);
 
   return {
     state,

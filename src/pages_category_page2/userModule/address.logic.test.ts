@@ -2,9 +2,9 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { fake } from '@/test/setup';
 import { getStorageSync, type RequestOptions } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import type { Address } from '@/types/address';
 import { addressMark, addressPlace, useAddressList } from './address.logic';
+import { sent } from '@/test/operations';
 
 const ROUTE = 'pages_category_page2/userModule/address';
 
@@ -33,9 +33,7 @@ function serve(count: number, failing: number[] = []) {
 }
 
 const pagesAsked = () =>
-  fake()
-    .requests.filter((r) => r.url === apiUrls.QueryMemberAddres)
-    .map((r) => (r.data as { page: number; pageSize: number }).page);
+  sent('QueryMemberAddres').map((r) => (r.data as { page: number; pageSize: number }).page);
 
 async function opened(query: Record<string, string> = {}) {
   fake().stack.navigateTo(`/${ROUTE}`);

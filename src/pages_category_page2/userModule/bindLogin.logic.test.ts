@@ -1,21 +1,20 @@
 import { fake } from '@/test/setup';
-import { getCurrentPages, getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
+import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform';
 import { useSmsCountdown } from '@/domains/account/login';
 import { bindAndLogin, sendBindLoginCode } from './bindLogin.logic';
+import { replies, sent, type Replies } from '@/test/operations';
+import type { OperationName } from '@/api/contract';
 
 const ACCOUNT = 'pages/tabbar/user/index';
 const LOGIN = 'pages_category_page2/userModule/login';
 const BIND_LOGIN = 'pages_category_page2/userModule/bindLogin';
 
-const answer = (body: unknown) => ({ statusCode: 200, data: body, header: {} });
-const calls = (name: string) => fake().requests.filter((r) => r.url.endsWith(`/${name}`));
+const calls = (name: OperationName) => sent(name);
 const toasts = () => fake().toasts.map((t) => [t.title, t.duration]);
 
+/** Answers each operation by its script; the rest with success. */
 function serve(answers: Record<string, unknown>): void {
-  fake().onRequest = (options: RequestOptions) => {
-    const name = options.url.split('/').at(-1) ?? '';
-    return answer(name in answers ? answers[name] : { code: '200', data: [] });
-  };
+  replies(answers as Replies, { code: '200', data: [] });
 }
 
 describe('the code button of bindLogin', () => {

@@ -1,16 +1,15 @@
 import { fake } from '@/test/setup';
-import { getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
+import { getStorageSync, setStorageSync } from '@/platform';
 import { issueWxCode, useSmsCountdown } from '@/domains/account/login';
 import { confirmPhoneBinding, readBindPhoneRecord, sendBindPhoneCode } from './bindPhone.logic';
+import { replies, sent, type Replies } from '@/test/operations';
+import type { OperationName } from '@/api/contract';
 
-const answer = (body: unknown) => ({ statusCode: 200, data: body, header: {} });
-const calls = (name: string) => fake().requests.filter((r) => r.url.endsWith(`/${name}`));
+const calls = (name: OperationName) => sent(name);
 
+/** Answers each operation by its script; the rest with success. */
 function serve(answers: Record<string, unknown>): void {
-  fake().onRequest = (options: RequestOptions) => {
-    const name = options.url.split('/').at(-1) ?? '';
-    return answer(name in answers ? answers[name] : { code: '200', data: {} });
-  };
+  replies(answers as Replies, { code: '200', data: {} });
 }
 
 describe('the record bindPhone is opened with', () => {

@@ -1,11 +1,13 @@
 import { flushPromises } from '@vue/test-utils';
 import { fake } from '@/test/setup';
 import { mountPage } from '@/test/mountPage';
-import { getCurrentPages, getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
+import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform';
 import { issueWxCode } from '@/domains/account/login';
 import { readBindPhoneRecord } from './bindPhone.logic';
 import { loginWithCode, loginWithWechat, openPhoneLogin } from './login.logic';
 import LoginPage from './login.vue';
+import { replies, sent, type Replies } from '@/test/operations';
+import type { OperationName } from '@/api/contract';
 
 const HOME = 'pages/tabbar/index/index';
 const LOGIN = 'pages_category_page2/userModule/login';
@@ -13,15 +15,12 @@ const DETAILS = 'pages_category_page1/goodsModule/goodsDetails';
 const LOGIN_RESULT = { token: 'tok-new', ifFirst: 0, buyerUserId: 10001 };
 
 const answer = (body: unknown) => ({ statusCode: 200, data: body, header: {} });
-const calls = (name: string) => fake().requests.filter((r) => r.url.endsWith(`/${name}`));
+const calls = (name: OperationName) => sent(name);
 const toasts = () => fake().toasts.map((t) => t.title);
 
-/** Answers each operation by the last part of its URL; the rest with success. */
+/** Answers each operation by its script; the rest with success. */
 function serve(answers: Record<string, unknown>): void {
-  fake().onRequest = (options: RequestOptions) => {
-    const name = options.url.split('/').at(-1) ?? '';
-    return answer(name in answers ? answers[name] : { code: '200', data: [] });
-  };
+  replies(answers as Replies, { code: '200', data: [] });
 }
 
 beforeEach(() => {

@@ -1,11 +1,9 @@
-import { navigateTo, platform, redirectTo } from '@/platform';
+import { navigateTo, platform } from '@/platform';
 import { PRIVACY_POLICY_URL } from '@/config/settings';
 import type { ApiResponse } from '@/types/api';
 import type { LoginResult } from '@/types/user';
 import { storeLoginResult } from '@/api/session';
 import {
-  BIND_LOGIN_ROUTE,
-  BIND_PHONE_ROUTE,
   bindPendingDistributor,
   failureMessage,
   hasPendingSalesId,
@@ -17,6 +15,7 @@ import {
   type PagesBelow,
 } from '@/domains/account/login';
 import { api } from '@/api/call';
+import { openPage, pages, redirectToPage } from '@/config/pageRoutes';
 
 export const CONSENT_NEEDED = '请先勾选同意协议';
 export const ACCOUNT_LOGIN_URL = '/pages_category_page2/userModule/accountLogin';
@@ -67,8 +66,7 @@ export async function loginWithWechat(consent: boolean): Promise<void> {
     await openRememberedPage();
     return;
   }
-  const data = encodeURIComponent(JSON.stringify({ code: issueWxCode(code) }));
-  await redirectTo({ url: `/${BIND_PHONE_ROUTE}?data=${data}` });
+  await redirectToPage(pages.bindPhone, { data: JSON.stringify({ code: issueWxCode(code) }) });
 }
 
 /** The login with a code the app opened the page with: back to the page before the login pages. */
@@ -86,7 +84,7 @@ export async function loginWithCode(code: string, below: PagesBelow): Promise<vo
     returnAfterLogin(below);
   } else if (reply.code === '20009') {
     if (reply.message) toast(reply.message, 2000);
-    await navigateTo({ url: `/${BIND_LOGIN_ROUTE}?codeNew=${encodeURIComponent(issueWxCode(code))}` });
+    await openPage(pages.bindLogin, { codeNew: issueWxCode(code) });
   } else if (reply.message) {
     toast(reply.message, 2000);
   }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import type { RequestOptions } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import { createAppStore } from '@/store';
 import { fake } from '@/test/setup';
@@ -9,6 +8,7 @@ import type { Notice } from '@/types/notice';
 import SafeHtml from '@/components/SafeHtml.vue';
 import MessageDetail from './messageDetail.vue';
 import { fitNoticeBody } from './messageDetail.logic';
+import { replies } from '@/test/operations';
 
 const IMG = '<img style="max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;"';
 
@@ -42,20 +42,10 @@ const NOTICE: Notice = {
 };
 
 function serve(read: 'ok' | 'fail', notice: Notice | 'fail' = NOTICE) {
-  fake().onRequest = (options: RequestOptions) => {
-    if (options.url === apiUrls.readNotice) {
-      return {
-        statusCode: 200,
-        data: read === 'ok' ? { code: '200' } : { code: '500', message: '无' },
-        header: {},
-      };
-    }
-    return {
-      statusCode: 200,
-      data: notice === 'fail' ? { code: '500', message: '无' } : { code: '200', data: notice },
-      header: {},
-    };
-  };
+  replies(
+    { readNotice: read === 'ok' ? { code: '200' } : { code: '500', message: '无' } },
+    notice === 'fail' ? { code: '500', message: '无' } : { code: '200', data: notice },
+  );
 }
 
 const open = () =>

@@ -1,9 +1,10 @@
 import { fake } from '@/test/setup';
-import { getStorageSync, type RequestOptions } from '@/platform';
+import { getStorageSync } from '@/platform';
 import { PHONE_NUMBER_UNAVAILABLE, authorisePhone } from './mobilePhone.logic';
+import { replies, sent } from '@/test/operations';
+import type { OperationName } from '@/api/contract';
 
-const answer = (body: unknown) => ({ statusCode: 200, data: body, header: {} });
-const calls = (name: string) => fake().requests.filter((r) => r.url.endsWith(`/${name}`));
+const calls = (name: OperationName) => sent(name);
 
 describe('the phone-number authorisation', () => {
   afterEach(() => vi.useRealTimers());
@@ -22,12 +23,10 @@ describe('the phone-number authorisation', () => {
 
   it('logs in with the session key and the number, then opens the account tab after 1000 ms', async () => {
     vi.useFakeTimers();
-    fake().onRequest = (options: RequestOptions) =>
-      answer(
-        options.url.endsWith('/GetSessionKey')
-          ? { code: '200', data: { wechatOpenId: 'openid-1', sessionKey: 'sk-1' } }
-          : { code: '200', data: { token: 'tok-phone' } },
-      );
+    replies(
+      { GetSessionKey: { code: '200', data: { wechatOpenId: 'openid-1', sessionKey: 'sk-1' } } },
+      { code: '200', data: { token: 'tok-phone' } },
+    );
     fake().showLoading('加载中...');
     await authorisePhone(
       { errMsg: 'getPhoneNumber:ok', encryptedData: 'e', iv: 'i' },

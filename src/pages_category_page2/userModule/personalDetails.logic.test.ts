@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setStorageSync, type RequestOptions } from '@/platform';
+import { setStorageSync } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import { fake } from '@/test/setup';
 import {
@@ -14,6 +14,7 @@ import {
   shownBirthday,
   startCancellation,
 } from './personalDetails.logic';
+import { sent } from '@/test/operations';
 
 const reply = (code: string, extra: object = {}) => ({
   statusCode: 200,
@@ -21,7 +22,7 @@ const reply = (code: string, extra: object = {}) => ({
   header: {},
 });
 
-const updates = () => fake().requests.filter((r: RequestOptions) => r.url === apiUrls.UpdateUser);
+const updates = () => sent('UpdateUser');
 
 describe('the field rules', () => {
   it.each([

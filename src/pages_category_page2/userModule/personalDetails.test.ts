@@ -1,12 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import type { RequestOptions } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import { fake } from '@/test/setup';
 import { createAppStore } from '@/store';
 import { mountPage } from '@/test/mountPage';
 import type { UserSummary } from '@/types/account';
 import PersonalDetails from './personalDetails.vue';
+import { replies, sent } from '@/test/operations';
 
 const ROUTE = 'pages_category_page2/userModule/personalDetails';
 const BUYER: UserSummary = {
@@ -19,11 +18,7 @@ const BUYER: UserSummary = {
 };
 
 async function open(summary: UserSummary) {
-  fake().onRequest = (options: RequestOptions) => ({
-    statusCode: 200,
-    data: { code: '200', data: options.url === apiUrls.GetUser ? summary : null },
-    header: {},
-  });
+  replies({ GetUser: { code: '200', data: summary } }, { code: '200', data: null });
   fake().stack.navigateTo(`/${ROUTE}`);
   const mounted = await mountPage(PersonalDetails, { route: ROUTE, global: { plugins: [createAppStore()] } });
   await flushPromises();
@@ -68,9 +63,9 @@ describe('the personal details page', () => {
       selectedValues: ['2'],
     });
     await flushPromises();
-    const sent = fake().requests.filter((r) => r.url === apiUrls.UpdateUser);
-    expect(sent.map((r) => r.data)).toEqual([{ sex: '女' }]);
-    expect(fake().requests.filter((r) => r.url === apiUrls.GetUser)).toHaveLength(2);
+    const updates = sent('UpdateUser');
+    expect(updates.map((r) => r.data)).toEqual([{ sex: '女' }]);
+    expect(sent('GetUser')).toHaveLength(2);
     expect(fake().toasts).toContainEqual({ title: '修改成功', icon: 'success' });
   });
 
@@ -78,11 +73,7 @@ describe('the personal details page', () => {
     const { wrapper } = await open(BUYER);
     await wrapper.get('[data-testid="nickname"]').trigger('blur');
     await flushPromises();
-    expect(
-      fake()
-        .requests.filter((r) => r.url === apiUrls.UpdateUser)
-        .map((r) => r.data),
-    ).toEqual([{ name: '周明远' }]);
+    expect(sent('UpdateUser').map((r) => r.data)).toEqual([{ name: '周明远' }]);
   });
 
   it('on Android explains the camera before the picker opens, and "取消" stops there', async () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fake } from '@/test/setup';
 import { getStorageSync, setStorageSync, type RequestOptions } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import type { CartShop, CartSku, CombinationRule } from '@/types/cart';
 import { CART_TOASTS, matchRule, mergeSelectionCache, useCart, type SelectionCache } from './cart.logic';
+import { replies, sent } from '@/test/operations';
 
 const KEY = '10001cart_info';
 
@@ -28,41 +28,39 @@ function sku(skuId: number, number: number, extra: Partial<CartSku> = {}): CartS
 
 /** a small server: the cart, its prices, the quantity and delete calls */
 function serve(cart: CartShop[], options: { settlementFails?: boolean; rules?: CombinationRule[] } = {}) {
-  const reply = (data: unknown, code = '200') => ({ statusCode: 200, data: { code, data }, header: {} });
-  fake().onRequest = (request: RequestOptions) => {
-    const body = request.data as Record<string, unknown>;
-    switch (request.url.split('?')[0]) {
-      case apiUrls.ShoppingCart:
-        return reply(structuredClone(cart));
-      case apiUrls.Settlement: {
-        if (options.settlementFails) return reply(null, '-1');
-        const shops = (body.shops as { skus: { skuId: number; number: number }[] }[]).map((shop) => ({
-          total: shop.skus.reduce((sum, line) => sum + 10.1 * line.number, 0),
-        }));
+  const reply = <T>(data: T, code = '200') => ({ code, data });
+  const body = (request: RequestOptions) => request.data as Record<string, unknown>;
+  replies(
+    {
+      ShoppingCart: () => reply(structuredClone(cart)),
+      Settlement: (request) => {
+        if (options.settlementFails) return reply(undefined, '-1');
+        const shops = (body(request).shops as { skus: { skuId: number; number: number }[] }[]).map(
+          (shop) => ({
+            total: shop.skus.reduce((sum, line) => sum + 10.1 * line.number, 0),
+          }),
+        );
         return reply({ shops });
-      }
-      case apiUrls.UpdateNumberCart: {
+      },
+      UpdateNumberCart: (request) => {
         const line = cart
           .flatMap((shop) => shop.skus ?? [])
-          .find((candidate) => candidate.skuId === body.skuId);
-        if (line) line.number = body.number as number;
+          .find((candidate) => candidate.skuId === body(request).skuId);
+        if (line) line.number = body(request).number as number;
         return reply(null);
-      }
-      case apiUrls.DeleteCart: {
-        const ids = body.ids as number[];
+      },
+      DeleteCart: (request) => {
+        const ids = body(request).ids as number[];
         for (const shop of cart)
           shop.skus = (shop.skus ?? []).filter((line) => !ids.includes(line.skuId as number));
         return reply(null);
-      }
-      case apiUrls.selectByPriceId:
-        return reply([{ rules: options.rules ?? [] }]);
-      default:
-        return reply(null);
-    }
-  };
+      },
+      selectByPriceId: () => reply([{ rules: options.rules ?? [] }]),
+    },
+    reply(null),
+  );
 }
 
-const calls = (url: string) => fake().requests.filter((request) => request.url.split('?')[0] === url);
 const cache = () => JSON.parse(getStorageSync(KEY) as string) as SelectionCache;
 
 async function openCart() {
@@ -180,7 +178,7 @@ describe('loading', () => {
     page.show();
     page.show();
     await vi.advanceTimersByTimeAsync(500);
-    expect(calls(apiUrls.ShoppingCart)).toHaveLength(1);
+    expect(sent('ShoppingCart')).toHaveLength(1);
     expect(fake().badges[3]).toBe('6');
     expect(getStorageSync('allCartNum')).toBe(6);
   });
@@ -209,9 +207,7 @@ describe('quantities', () => {
     page.step(b, 1);
     expect([a.number, b.number]).toEqual([2, 3]);
     await vi.advanceTimersByTimeAsync(500);
-    expect(calls(apiUrls.UpdateNumberCart).map((request) => request.data)).toEqual([
-      { skuId: 12, number: 3 },
-    ]);
+    expect(sent('UpdateNumberCart').map((request) => request.data)).toEqual([{ skuId: 12, number: 3 }]);
     await vi.advanceTimersByTimeAsync(500);
     expect(page.state.cart[0].skus!.map((line) => line.number)).toEqual([1, 3]);
   });
@@ -229,7 +225,7 @@ describe('quantities', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(line.number).toBe(after);
       expect(fake().toasts.map((toast) => toast.title)).toEqual([text]);
-      expect(calls(apiUrls.UpdateNumberCart)).toHaveLength(0);
+      expect(sent('UpdateNumberCart')).toHaveLength(0);
     },
   );
 });
@@ -248,7 +244,7 @@ describe('deleting and settling', () => {
     page.askDelete();
     expect(page.state.deleteOpen).toBe(true);
     await page.confirmDelete();
-    expect(calls(apiUrls.DeleteCart).map((request) => request.data)).toEqual([{ ids: [11, 21] }]);
+    expect(sent('DeleteCart').map((request) => request.data)).toEqual([{ ids: [11, 21] }]);
     expect(page.state.deleteOpen).toBe(false);
     await vi.advanceTimersByTimeAsync(500);
     expect(page.state.cart.map((shop) => shop.skus!.length)).toEqual([1, 0]);
@@ -271,7 +267,7 @@ describe('deleting and settling', () => {
     await page.settleCart();
     const handoff = [{ shopId: 2, skus: [{ ifLogistics: 1, number: 3, selected: 1, skuId: 21 }] }];
     expect(getStorageSync('skuItemDTOList')).toEqual(handoff);
-    expect(calls(apiUrls.Settlement).at(-1)?.data).toEqual({ type: 2, shops: handoff });
+    expect(sent('Settlement').at(-1)?.data).toEqual({ type: 2, shops: handoff });
     expect(fake().navigations.at(-1)).toEqual({
       api: 'navigateTo',
       url: '/pages_category_page1/orderModule/orderConfirm?type=2',
@@ -316,7 +312,7 @@ describe('combination offer', () => {
   it('asks for the rules of the first combination line and shows the banner after a selection', async () => {
     serve([{ shopId: 1, skus: [sku(11, 1), sku(12, 2, { activityType: 6, priceId: 7 })] }], { rules });
     const page = await openCart();
-    expect(calls(apiUrls.selectByPriceId).map((request) => request.data)).toEqual([
+    expect(sent('selectByPriceId').map((request) => request.data)).toEqual([
       { shopId: 1, ids: 7, page: 1, pageSize: 10 },
     ]);
     expect(page.state.banners['1']).toBeNull();

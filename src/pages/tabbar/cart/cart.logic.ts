@@ -2,14 +2,16 @@
 // the server's price of the selection and the hand-off to checkout. The page binds this to its view.
 
 import { reactive } from 'vue';
-import { getStorageSync, navigateTo, removeTabBarBadge, setStorageSync, showToast } from '@/platform';
+import { getStorageSync, removeTabBarBadge, setStorageSync, showToast, usePageTimeout } from '@/platform';
 import { getLoginResult } from '@/api/session';
 import { CART_BADGE_TAB, refreshCartBadge } from '@/domains/cart/cartBadge';
 import { ALL_CART_NUM } from '@/config/storageKeys';
-import { ORDER_CONFIRM_ROUTE, SKU_ITEM_DTO_LIST, type CheckoutShop } from '@/types/checkout';
+import { SKU_ITEM_DTO_LIST, type CheckoutShop } from '@/types/checkout';
 import type { CartShop, CartSku, Code, CombinationRule } from '@/types/cart';
 import { amount, isCode, isOn, sameId } from '@/types/codes';
 import { api } from '@/api/call';
+import { openPage, pages } from '@/config/pageRoutes';
+import { debounce } from '@/utils/debounce';
 
 export const CART_TOASTS = {
   atLeastOne: '亲！至少一件哦！',
@@ -226,18 +228,6 @@ export function stepQuantity(
   return { number: number + 1, send: true };
 }
 
-/** Runs the last call of a burst once the quiet time has passed. */
-export function debounce<A extends unknown[]>(run: (...args: A) => void, ms: number): (...args: A) => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return (...args: A) => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = undefined;
-      run(...args);
-    }, ms);
-  };
-}
-
 export interface CartState {
   cart: CartShop[];
   skeleton: boolean;
@@ -353,6 +343,7 @@ export function useCart() {
     await refreshCartTotals();
   }
 
+  const later = usePageTimeout();
   const requestReload = debounce(() => void reloadCart(), QUIET_MS);
   const sendQuantity = debounce((skuId: Code, number: number) => {
     api.UpdateNumberCart({ skuId, number }).catch(() => undefined);
@@ -389,7 +380,7 @@ export function useCart() {
       if (outcome.number !== undefined) line.number = outcome.number;
       if (!outcome.send || outcome.number === undefined) return;
       sendQuantity(line.skuId, outcome.number);
-      setTimeout(requestReload, QUIET_MS);
+      later(requestReload, QUIET_MS);
     },
     askDelete(): void {
       if (countCart(state.cart).selected <= 0) {
@@ -415,7 +406,7 @@ export function useCart() {
         return;
       }
       setStorageSync(SKU_ITEM_DTO_LIST, shops);
-      if (shops.length > 0) await navigateTo({ url: `/${ORDER_CONFIRM_ROUTE}?type=2` });
+      if (shops.length > 0) await openPage(pages.orderConfirm, { type: 2 });
       else showToast({ title: CART_TOASTS.chooseToSettle, icon: 'none' });
     },
   };

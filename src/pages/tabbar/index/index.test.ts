@@ -1,25 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { setStorageSync, type NetworkType, type RequestOptions } from '@/platform';
+import { setStorageSync, type NetworkType } from '@/platform';
 import { fake } from '@/test/setup';
 import { mountPage } from '@/test/mountPage';
 import { createAppStore } from '@/store';
 import HomeTab from './index.vue';
+import { replies, sent } from '@/test/operations';
+import type { OperationName } from '@/api/contract';
 
 function serve(notRead: number) {
-  fake().onRequest = (options: RequestOptions) => {
-    const name = new URL(options.url).pathname.split('/').pop();
-    const data =
-      name === 'GetUser'
-        ? { notRead }
-        : name === 'getProductPage'
-          ? { records: [{ productId: 1, productName: '青花赏瓶', price: 12800 }], total: 1 }
-          : [];
-    return { statusCode: 200, data: { code: '200', data, message: '' }, header: {} };
-  };
+  replies(
+    {
+      GetUser: { code: '200', data: { notRead }, message: '' },
+      getProductPage: {
+        code: '200',
+        data: { records: [{ productId: 1, productName: '青花赏瓶', price: 12800 }], total: 1 },
+        message: '',
+      },
+    },
+    { code: '200', data: [], message: '' },
+  );
 }
 
-const requested = (name: string) => fake().requests.filter((r) => r.url.endsWith(`/${name}`)).length;
+const requested = (name: OperationName) => sent(name).length;
 
 async function open() {
   const page = await mountPage(HomeTab, {

@@ -8,6 +8,7 @@ import { mountPage } from '@/test/mountPage';
 import type { UserSummary } from '@/types/account';
 import UserTab from './index.vue';
 import { LOGIN_FIRST } from './user.logic';
+import { sent } from '@/test/operations';
 
 const ROUTE = 'pages/tabbar/user/index';
 const BUYER: UserSummary = {
@@ -21,7 +22,7 @@ const BUYER: UserSummary = {
   waitReceiveOrderCount: 0,
 };
 
-const userCalls = () => fake().requests.filter((r) => r.url === apiUrls.GetUser).length;
+const userCalls = () => sent('GetUser').length;
 
 function serve(summary: UserSummary | 'fail') {
   fake().onRequest = () =>

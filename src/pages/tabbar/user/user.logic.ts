@@ -11,8 +11,6 @@ export const USER_TAB_ROUTE = 'pages/tabbar/user/index';
 /** where the last summary is kept for the member centre */
 export const USER_INFO_KEY = 'storage_userInfo';
 export const LOGIN_FIRST = '请先登录，才能体验完整功能哦';
-export const REAL_NAME_ROUTE =
-  '/pages_category_page2/userModule/realNameAuthentication/realNameAuthentication';
 export const PERSONAL_DETAILS_URL = '../../../pages_category_page2/userModule/personalDetails';
 export const BANK_CARD_URL = '../../../pages_category_page2/userModule/bankcard';
 export const LOGIN_URL = '../../../pages_category_page2/userModule/login';

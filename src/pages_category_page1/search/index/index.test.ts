@@ -1,8 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fake } from '@/test/setup';
-import type { RequestOptions } from '@/platform';
-import { apiUrls } from '@/api/urls';
+import { replies, sent } from '@/test/operations';
 import { createAppStore } from '@/store';
 import { mountPage } from '@/test/mountPage';
 import SearchPage from './index.vue';
@@ -13,20 +12,20 @@ let history: { searchId: number; search: string }[];
 let hotWords: string[];
 
 function serve() {
-  fake().onRequest = (options: RequestOptions) => {
-    const data =
-      options.url === apiUrls.SelectHotSearch
-        ? hotWords
-        : options.url === apiUrls.SearchHistory
-          ? history
-          : options.url === apiUrls.DeleteAllSearch
-            ? [{ searchId: 9, search: '留下的' }]
-            : null;
-    if (options.url === apiUrls.DeleteSearch) {
-      history = history.filter((entry) => entry.searchId !== (options.data as { searchId: number }).searchId);
-    }
-    return { statusCode: 200, data: { code: '200', data }, header: {} };
-  };
+  replies(
+    {
+      SelectHotSearch: () => ({ code: '200', data: hotWords }),
+      SearchHistory: () => ({ code: '200', data: history }),
+      DeleteAllSearch: { code: '200', data: [{ searchId: 9, search: '留下的' }] },
+      DeleteSearch: (options) => {
+        history = history.filter(
+          (entry) => entry.searchId !== (options.data as { searchId: number }).searchId,
+        );
+        return { code: '200', data: null };
+      },
+    },
+    { code: '200', data: null },
+  );
 }
 
 async function open() {
@@ -34,8 +33,6 @@ async function open() {
   await flushPromises();
   return page;
 }
-
-const asked = (url: string) => fake().requests.filter((r) => r.url === url);
 
 beforeEach(() => {
   history = [
@@ -83,11 +80,11 @@ describe('the search page', () => {
       confirmText: '确定',
       cancelText: '点错了',
     });
-    expect(asked(apiUrls.DeleteAllSearch)).toEqual([]);
+    expect(sent('DeleteAllSearch')).toEqual([]);
 
     await wrapper.get('[aria-label="清空搜索记录"]').trigger('click');
     await flushPromises();
-    expect(asked(apiUrls.DeleteAllSearch)).toMatchObject([{ method: 'POST' }]);
+    expect(sent('DeleteAllSearch')).toMatchObject([{ method: 'POST' }]);
     expect(wrapper.get('[data-testid="search-history"]').text()).toContain('留下的');
     expect(wrapper.text()).not.toContain('紫砂壶');
   });
@@ -97,8 +94,8 @@ describe('the search page', () => {
     await wrapper.findAll('[aria-label="删除这一条记录"]')[1].trigger('click');
     await flushPromises();
     expect(fake().modals.at(-1)?.content).toBe('您确定要删除这一条记录吗？');
-    expect(asked(apiUrls.DeleteSearch)).toMatchObject([{ method: 'POST', data: { searchId: 2 } }]);
-    expect(asked(apiUrls.SearchHistory)).toHaveLength(2);
+    expect(sent('DeleteSearch')).toMatchObject([{ method: 'POST', data: { searchId: 2 } }]);
+    expect(sent('SearchHistory')).toHaveLength(2);
     expect(wrapper.get('[data-testid="search-history"]').text()).not.toContain('紫砂壶');
   });
 });
