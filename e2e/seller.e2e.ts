@@ -91,24 +91,55 @@ describe('the seller centre', () => {
     await waitForRoute(SELLER_ROUTES.centre);
     expect(saves).toHaveLength(1);
     const body = saves[0].postDataJSON() as Record<string, unknown>;
-    expect(body).toMatchObject({
+    const uploaded = expect.stringMatching(/\/api\/file\//);
+    expect(body).toEqual({
       shopId: '2',
       productName: '清代青花缠枝莲纹碗',
       category: '青花瓷',
-      classifyId: 101,
+      productText: '清中期民窑青花碗，缠枝莲纹。<script>不会执行</script>',
       productBrief: '口沿完整，釉面莹润',
       allowPoint: '1',
+      maxCount: '',
+      authInfo: '',
       agree: true,
+      classifyId: 101,
+      skus: [
+        {
+          isDelete: '',
+          skuAttrCodeDTOList: [{ code: 'attr_code_0', valueCode: 'attr_code_0_value_0' }],
+          skuAttrList: [],
+          sku: '',
+          skuImg: '',
+          price: '880.5',
+          originalPrice: '1080',
+          stockNumber: 1,
+          weight: 0,
+          style: 1,
+        },
+      ],
+      // the two pictures that were uploaded, in the order they were picked
+      images: [
+        { imgPath: uploaded, url: uploaded },
+        { imgPath: uploaded, url: uploaded },
+      ],
+      names: [
+        {
+          code: 'attr_code_0',
+          skuName: '默认',
+          needImg: false,
+          values: [{ skuValue: '默认', valueCode: 'attr_code_0_value_0', image: '' }],
+        },
+      ],
       ifLogistics: '1',
-      isBargaining: '1',
       shelveState: 1,
+      isBargaining: '1',
+      ifOversold: 0,
+      ifCredit: 0,
+      creditLimit: 0,
       ifHuabei: 1,
-      skus: [expect.objectContaining({ price: '880.5', originalPrice: '1080', stockNumber: 1 })],
-      names: [expect.objectContaining({ code: 'attr_code_0', skuName: '默认' })],
     });
-    expect(
-      (body.images as { url: string; imgPath: string }[]).map((image) => image.url === image.imgPath),
-    ).toEqual([true, true]);
+    const images = body.images as { url: string; imgPath: string }[];
+    expect(images.map((image) => image.url === image.imgPath)).toEqual([true, true]);
 
     // the product waits for review in the second shop's list
     await centre.getByTestId('tool-tile').filter({ hasText: '藏品管理' }).click();
