@@ -105,9 +105,9 @@ describe('the app shell', () => {
     // signed in, so that pages which need a login show themselves rather than the login page
     const { page, uncaught, close } = await app.open({ login: 'buyer' });
     const wrong: string[] = [];
-    for (const { path, meta } of routes) {
-      await page.goto('about:blank');
-      await page.goto(`${app.baseURL}/#/${path}`);
+    for (const [launch, { path, meta }] of routes.entries()) {
+      // a query of its own makes each address a fresh launch, not a change of the hash
+      await page.goto(`${app.baseURL}/?launch=${launch}#/${path}`);
       await page.locator(`.page-frame[data-route="${path}"]`).waitFor({ state: 'visible' });
       const title = await page.title();
       const expected = meta.navigationBar?.titleText || 'Corvane';
@@ -116,5 +116,5 @@ describe('the app shell', () => {
     expect(wrong).toEqual([]);
     expect(uncaught).toEqual([]);
     await close();
-  });
+  }, 180_000);
 });

@@ -25,7 +25,7 @@ export class CardForm {
   }
 
   async submit(label: '添加银行卡' | '保存'): Promise<void> {
-    await this.root.locator('.card-form__save').filter({ hasText: label }).click();
+    await this.root.locator('.foot-action__button').filter({ hasText: label }).click();
   }
 }
 
