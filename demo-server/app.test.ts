@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { serve } from '@hono/node-server';
+import { request as httpRequest } from 'node:http';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -154,6 +155,73 @@ describe('routing and failures', () => {
   });
 });
 
+describe('the door', () => {
+  const { app: served } = createDemoApp({ controlApi: true });
+  const server = serve({ fetch: served.fetch, hostname: '127.0.0.1', port: 0 });
+  const port = new Promise<number>((resolve) =>
+    server.once('listening', () => resolve((server.address() as AddressInfo).port)),
+  );
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  /** A request with headers fetch would not let us set; `body` false sends the headers only. */
+  async function raw(
+    path: string,
+    headers: Record<string, string>,
+    body: string | false = '{"user":"buyer"}',
+  ): Promise<{ status: number; text: string }> {
+    const at = await port;
+    return new Promise((resolve, reject) => {
+      const req = httpRequest({ host: '127.0.0.1', port: at, path, method: 'POST', headers }, (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      });
+      req.on('error', reject);
+      if (body === false) req.flushHeaders();
+      else req.end(body);
+    });
+  }
+
+  it.each([
+    ['a loopback name', { Host: '127.0.0.1:1234' }, 200],
+    ['localhost and the app’s own origin', { Host: 'localhost:8080', Origin: 'http://localhost:8080' }, 200],
+    ['another name that points here', { Host: 'rebound.example:8080' }, 403],
+    ['a page of another site', { Host: '127.0.0.1:8080', Origin: 'https://evil.example' }, 403],
+    ['a page of another port', { Host: '127.0.0.1:8080', Origin: 'http://127.0.0.1:9999' }, 403],
+    ['a sandboxed page', { Host: '127.0.0.1:8080', Origin: 'null' }, 403],
+  ])('lets %s use the control API or answers 403', async (_, headers, status) => {
+    const answer = await raw('/__demo/login', { 'Content-Type': 'application/json', ...headers });
+    expect(answer.status).toBe(status);
+    if (status === 403) expect(answer.text).not.toContain('token');
+  });
+
+  it('refuses a JSON body over 1 MB with 413 before it has arrived, and takes one just under', async () => {
+    const huge = await raw(
+      '/api/mall/AddresAdd',
+      { 'Content-Type': 'application/json', 'Content-Length': String(600 * 1024 * 1024) },
+      false,
+    );
+    expect(huge).toEqual({ status: 413, text: expect.stringContaining('请求数据不能超过1MB') });
+    const url = `http://127.0.0.1:${await port}`;
+    const streamed = await fetch(`${url}/__demo/login`, {
+      method: 'POST',
+      body: new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode(`{"user":"buyer","pad":"${'x'.repeat(1024 * 1024)}"}`));
+          controller.close();
+        },
+      }),
+      duplex: 'half',
+    } as RequestInit);
+    expect(streamed.status).toBe(413);
+    const under = await fetch(`${url}/__demo/login`, {
+      method: 'POST',
+      body: JSON.stringify({ user: 'buyer', pad: 'x'.repeat(1000 * 1000) }),
+    });
+    expect(under.status).toBe(200);
+  });
+});
+
 describe('reset', () => {
   it('drops the sessions and brings the seeded state back', async () => {
     const { token } = await login(app, 'buyer');
@@ -224,6 +292,19 @@ describe('scripted answers', () => {
       const after = await fetch(`${url}/api/mall/memberList`);
       expect(((await after.json()) as { code: string }).code).toBe('200');
     });
+  });
+});
+
+describe('the merchant registration page', () => {
+  it('is served at the prefix the account tab links to, kept out of caches and referrers', async () => {
+    const response = await app.request('/merchant/');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('Cache-Control')).toBe('no-store');
+    expect(response.headers.get('Referrer-Policy')).toBe('no-referrer');
+    const html = await response.text();
+    expect(html).toContain('商家入驻');
+    expect(html).toContain("history.replaceState(null, '', location.pathname)");
+    expect((await app.request('/merchant')).headers.get('Location')).toBe('/merchant/');
   });
 });
 

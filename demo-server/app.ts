@@ -11,7 +11,9 @@ import { pictureAt } from './pictures';
 import type { Registry } from './registry';
 import { createStateHandle, type StateHandle } from './state';
 import { distFiles } from './static';
-import { mountUploads } from './uploads';
+import { jsonBodyLimit } from './limits';
+import { merchantPage } from './merchant';
+import { mountUploads, UPLOAD_PATHS } from './uploads';
 
 export interface DemoAppOptions {
   /** the control API under /__demo/ (reset, scripted answers, logins) */
@@ -50,6 +52,9 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
       : c.text('Not Found', 404),
   );
 
+  app.use('*', async (c, next) =>
+    UPLOAD_PATHS.includes(new URL(c.req.url).pathname) ? next() : jsonBodyLimit(c, next),
+  );
   if (options.controlApi) {
     app.use('*', scriptedAnswers(handle));
     app.route('/__demo', controlRoutes(handle));
@@ -69,6 +74,9 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
   app.get('/site/privacy/', (c) => c.html(sitePage('隐私政策')));
   app.get('/site/service_agreement/', (c) => c.html(sitePage('服务协议')));
   app.get('/site/*', (c) => picture(new URL(c.req.url).pathname) ?? c.notFound());
+  // the merchant registration web page the account tab links to
+  app.get('/merchant', (c) => c.redirect('/merchant/'));
+  app.get('/merchant/', merchantPage);
 
   if (options.distDir) app.use('*', distFiles(options.distDir));
   return { app, handle, registry };

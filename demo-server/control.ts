@@ -4,7 +4,7 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { Context, MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
-import { sentSmsCode } from './operations/account';
+import { issueWechatCode, sentSmsCode } from './operations/account';
 import { bidByOtherBidder, confirmDepositPayment, depositPrepayAmount } from './operations/auction';
 import { confirmWxPayment, wxpayPrepayAmount } from './operations/checkout';
 import { sentRoleSmsCode } from './operations/promotion';
@@ -138,8 +138,34 @@ async function readJson(c: Context): Promise<unknown> {
   }
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function hostname(host: string): string {
+  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d*$/, '');
+}
+
+/**
+ * Whether a request may use the control API: addressed to a loopback name, so a page of another
+ * site that rebinds its own name to this machine cannot reach it, and not sent by a page of
+ * another origin (a cross-site form or fetch). The app's own stand-ins send the app's origin.
+ */
+export function controlAllowed(host: string | undefined, origin: string | undefined): boolean {
+  if (!host || !LOOPBACK_HOSTS.has(hostname(host.toLowerCase()))) return false;
+  if (origin === undefined) return true;
+  const own = host.toLowerCase();
+  return [`http://${own}`, `https://${own}`].includes(origin.toLowerCase());
+}
+
 export function controlRoutes(handle: StateHandle): Hono {
   const control = new Hono();
+  control.use('*', async (c, next) => {
+    // app.request in tests carries no Host header; its address names the host then
+    const host = c.req.header('host') ?? new URL(c.req.url).host;
+    if (!controlAllowed(host, c.req.header('origin'))) {
+      return c.json({ error: 'the control API answers loopback requests of its own origin only' }, 403);
+    }
+    await next();
+  });
   control.post('/reset', (c) => {
     handle.reset();
     return c.json({ reset: true });
@@ -180,6 +206,16 @@ export function controlRoutes(handle: StateHandle): Hono {
     return code === undefined
       ? c.json({ error: 'no valid SMS code was sent to this phone' }, 404)
       : c.json({ phone, code });
+  });
+
+  // WeChat's side of a sign-in: the app's stand-in sheet gets its code here
+  control.post('/wechat/code', async (c) => {
+    const input = await readJson(c);
+    const account = isRecord(input) ? input.account : undefined;
+    if (account !== 'existing' && account !== 'new') {
+      return c.json({ error: '"account" is "existing" or "new"' }, 400);
+    }
+    return c.json({ code: issueWechatCode(handle.state, account) });
   });
 
   // the platform's review of a product or lot a seller submitted: { productId, approve, reason }

@@ -75,6 +75,11 @@ function uploadHandler(handle: StateHandle, afterUpload?: AfterUpload) {
   };
 }
 
+const UPLOAD_PATH = '/api/file/upload';
+const AVATAR_PATH = '/api/mall/UpdateAvatar';
+/** the addresses that take a picture, under the upload limit instead of the JSON one */
+export const UPLOAD_PATHS: readonly string[] = [UPLOAD_PATH, AVATAR_PATH];
+
 export function mountUploads(app: Hono, handle: StateHandle): void {
   const limit = bodyLimit({
     maxSize: MAX_BODY_BYTES,
@@ -85,9 +90,9 @@ export function mountUploads(app: Hono, handle: StateHandle): void {
     if (!userForToken(handle.state, c.req.header('authorization'))) return json(c, needLogin());
     await next();
   };
-  app.post('/api/file/upload', requireLogin, limit, uploadHandler(handle));
+  app.post(UPLOAD_PATH, requireLogin, limit, uploadHandler(handle));
   app.post(
-    '/api/mall/UpdateAvatar',
+    AVATAR_PATH,
     requireLogin,
     limit,
     uploadHandler(handle, (user, path) => {

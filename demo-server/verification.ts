@@ -6,6 +6,7 @@ import { serve } from '@hono/node-server';
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
+import { jsonBodyLimit } from './limits';
 import type { StateHandle } from './state';
 import type { DemoState } from './types';
 
@@ -90,7 +91,9 @@ function page(verifyToken: string, appOrigin: string): string {
   body { margin: 0; padding: 32px 24px; font: 15px/1.6 -apple-system, 'PingFang SC', 'Noto Sans CJK SC', sans-serif;
          color: #333; background: #f5f7fa; text-align: center; }
   .face { width: 160px; height: 160px; margin: 24px auto; border-radius: 50%; border: 4px dashed #3b7cff;
-          display: flex; align-items: center; justify-content: center; color: #3b7cff; font-size: 14px; }
+          display: flex; align-items: center; justify-content: center; color: #3b7cff; font-size: 14px;
+          overflow: hidden; position: relative; }
+  .face video { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
   h1 { font-size: 19px; margin: 0 0 8px; }
   p { margin: 0; color: #888; font-size: 13px; }
   button { display: block; width: 100%; height: 44px; margin-top: 16px; border: 0; border-radius: 22px;
@@ -102,15 +105,37 @@ function page(verifyToken: string, appOrigin: string): string {
 </head>
 <body>
   <h1>身份核验（演示）</h1>
-  <p>这是演示环境的实名认证页面，不采集任何影像</p>
-  <div class="face">请正对屏幕</div>
+  <p>这是演示环境的实名认证页面，画面只在本机显示，不会上传</p>
+  <div class="face"><span id="camera">正在打开摄像头…</span></div>
   <button id="pass" type="button">通过认证</button>
   <button id="fail" type="button">认证失败</button>
   <p id="done" hidden>已完成，正在返回…</p>
 <script>
   const token = ${scriptValue(verifyToken)};
   const appOrigin = ${scriptValue(appOrigin)};
+  // a liveness check films the face: the camera is asked for once, as a provider's page does
+  let stream = null;
+  const camera = document.getElementById('camera');
+  const media = navigator.mediaDevices
+    ? navigator.mediaDevices.getUserMedia({ video: true, audio: true })
+    : Promise.reject(new DOMException('no media devices', 'NotSupportedError'));
+  media.then(
+    (granted) => {
+      stream = granted;
+      const video = document.createElement('video');
+      video.muted = true;
+      video.autoplay = true;
+      video.playsInline = true;
+      video.srcObject = granted;
+      camera.textContent = '摄像头已开启，请正对屏幕';
+      camera.parentElement.appendChild(video);
+    },
+    (error) => {
+      camera.textContent = '无法使用摄像头（' + error.name + '）';
+    },
+  );
   async function finish(outcome) {
+    if (stream) for (const track of stream.getTracks()) track.stop();
     for (const button of document.querySelectorAll('button')) button.disabled = true;
     await fetch('/verify/' + token + '/outcome', {
       method: 'POST',
@@ -130,6 +155,7 @@ function page(verifyToken: string, appOrigin: string): string {
 /** The stand-in's pages: the verification page of a token and the outcome it records. */
 export function verificationApp(handle: StateHandle): Hono {
   const app = new Hono();
+  app.use('*', jsonBodyLimit);
   app.get('/verify/:token', (c) => {
     const token = c.req.param('token');
     const found = of(handle.state).get(token);

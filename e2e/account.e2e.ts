@@ -47,6 +47,13 @@ describe('signing in', () => {
     // a relaunch: the remembered page is the only page
     await expect.poll(() => page.locator('.page-frame').count()).toBe(1);
     expect(await storage('storage_key')).toMatchObject({ buyerUserId: 10001, ifFirst: 0 });
+
+    // no dead end: its bar has a home button, and the back key goes home as it does
+    const bar = page.locator(`.page-frame[data-route="${DETAILS}"] .page-nav`);
+    await bar.getByRole('button', { name: '首页' }).waitFor();
+    expect(await bar.getByRole('button', { name: '返回' }).count()).toBe(0);
+    await page.goBack();
+    await waitForRoute(HOME);
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -88,6 +95,39 @@ describe('signing in', () => {
     await close();
   });
 
+  it('(b2) burns the SMS code after five wrong tries, so the seeded buyer cannot be taken over', async () => {
+    const { page, waitForRoute, storage, close } = await app.open({ route: LOGIN_ROUTE });
+    const login = new LoginPage(page);
+    await login.tickConsent();
+    await login.loginWithWechat();
+    await new WeixinSheet(page).useNewAccount();
+    await waitForRoute(BIND_PHONE_ROUTE);
+    const bind = new BindPhonePage(page);
+    await bind.chooseSms();
+    await bind.fillPhone('13800138000');
+    await bind.codeButton().click();
+    await expect.poll(() => bind.codeButton().isDisabled()).toBe(true);
+    const { code } = (await (await fetch(`${app.baseURL}/__demo/sms?phone=13800138000`)).json()) as {
+      code: string;
+    };
+    const wrong = code === '0000' ? '0001' : '0000';
+    const tryCode = async (typed: string) => {
+      await bind.fillCode(typed);
+      const answered = page.waitForResponse((response) => response.url().endsWith('/UpdateWxPhone'));
+      await bind.confirm();
+      return ((await (await answered).json()) as { message?: string }).message;
+    };
+    for (let i = 1; i < 5; i++) expect(await tryCode(wrong)).toBe('验证码错误或已过期');
+    expect(await tryCode(wrong)).toBe('验证码错误次数过多，请重新获取');
+    await toast(page, '验证码错误次数过多，请重新获取').waitFor();
+    // even the right code no longer binds, and no new one comes before the countdown is over
+    expect(await tryCode(code)).toBe('验证码错误或已过期');
+    expect(await bind.codeButton().isDisabled()).toBe(true);
+    expect(await storage('storage_key')).toBe('');
+    await waitForRoute(BIND_PHONE_ROUTE);
+    await close();
+  });
+
   it('(c) opens the service agreement and the privacy policy from the login page', async () => {
     const { page, waitForRoute, close } = await app.open({ route: LOGIN_ROUTE });
     const login = new LoginPage(page);
@@ -122,6 +162,30 @@ describe('signing in', () => {
   });
 });
 
+describe('the web view opened by a link', () => {
+  it('shows the empty state for a page of a host the settings do not name', async () => {
+    const { page, waitForRoute, uncaught, close } = await app.open({
+      route: `${WEBVIEW_ROUTE}?url=${encodeURIComponent('http://evil.test/x')}`,
+    });
+    await waitForRoute(WEBVIEW_ROUTE);
+    const webview = new WebViewPage(page);
+    await webview.root.getByText('无法打开该网页').waitFor();
+    expect(await webview.frame().count()).toBe(0);
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+
+  it("still loads the maker's site", async () => {
+    const url = `${app.baseURL}/site/privacy/?t=20250719`;
+    const { page, waitForRoute, close } = await app.open({
+      route: `${WEBVIEW_ROUTE}?url=${encodeURIComponent(url)}`,
+    });
+    await waitForRoute(WEBVIEW_ROUTE);
+    await expect.poll(() => new WebViewPage(page).frame().getAttribute('src')).toBe(url);
+    await close();
+  });
+});
+
 describe('real-name verification', () => {
   const ID = '110101199003077758';
 
@@ -152,6 +216,9 @@ describe('real-name verification', () => {
     const webview = new WebViewPage(page);
     const src = (await webview.frame().getAttribute('src')) ?? '';
     expect(new URL(src).origin).not.toBe(app.baseURL);
+
+    // the liveness check gets the camera and the microphone inside the app
+    await expect.poll(() => webview.camera().innerText()).toBe('摄像头已开启，请正对屏幕');
 
     // a message from anywhere but the embedded page is ignored
     await webview.content().getByRole('button', { name: '通过认证' }).waitFor();

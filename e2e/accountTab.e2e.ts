@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, type TestApp } from './support/app.ts';
 import { AccountTab, ACCOUNT_ROUTE } from './pages/accountTab.ts';
-import { LOGIN_ROUTE } from './pages/login.ts';
+import { LOGIN_ROUTE, LoginPage, WeixinSheet } from './pages/login.ts';
 import { REAL_NAME_ROUTE } from './pages/realName.ts';
 import { toast } from './pages/toasts.ts';
 
@@ -82,7 +82,7 @@ describe('the account tab', () => {
     await close();
   });
 
-  it('(d) logout lands on the login page with the login, the distributor and the cart count removed', async () => {
+  it('(d) logout lands on the login page with the login, the distributor, the cart count and the summary removed', async () => {
     const { page, waitForRoute, storage, uncaught, close } = await app.open({
       route: ACCOUNT_ROUTE,
       login: 'buyer',
@@ -93,9 +93,77 @@ describe('the account tab', () => {
     await tab.logout();
     await waitForRoute(LOGIN_ROUTE);
     expect(await page.locator('.page-frame').count()).toBe(1);
-    for (const key of ['storage_key', 'distributorId', 'allCartNum']) expect(await storage(key)).toBe('');
+    for (const key of ['storage_key', 'distributorId', 'allCartNum', 'storage_userInfo']) {
+      expect(await storage(key)).toBe('');
+    }
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+
+  it('(e) opens the merchant registration page, which knows the user and keeps no token in its address', async () => {
+    const { page, context, storage, close } = await app.open({ route: ACCOUNT_ROUTE, login: 'buyer' });
+    const tab = new AccountTab(page);
+    await expect.poll(() => tab.name().textContent()).toBe('周明远');
+    const { token } = (await storage('storage_key')) as { token: string };
+    const opened = context.waitForEvent('page');
+    await tab.tap('商家入驻');
+    const registration = await opened;
+    const logged: string[] = [];
+    registration.on('console', (message) => logged.push(message.text()));
+    await registration.getByText('已核对您的 Corvane 账号').waitFor();
+    expect(await registration.locator('#username').innerText()).toBe('周明远');
+    expect(registration.url()).toBe(`${app.baseURL}/merchant/`);
+    expect(logged.join('\n')).not.toContain(token);
+    await close();
+  });
+
+  it('(f) after a logout the next user on the phone sees nothing of the one who left', async () => {
+    const { page, waitForRoute, storage, uncaught, close } = await app.open({
+      route: ACCOUNT_ROUTE,
+      login: 'expert',
+    });
+    const tab = new AccountTab(page);
+    const { token } = (await storage('storage_key')) as { token: string };
+    await fetch(`${app.baseURL}/api/mall/ShoppingaddCart`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({ skuId: 10061, number: 2 }),
+    });
+    await page.reload();
+    await expect.poll(() => tab.name().textContent()).toBe('顾承宗');
+    const cartBadge = page.locator('[data-tab-badge="3"]');
+    await expect.poll(() => cartBadge.textContent()).toBe('2');
+    await tab.entry('专家鉴定').waitFor();
+    const expertPicture = await tab.root.getByTestId('profile').locator('img').first().getAttribute('src');
+
+    await tab.logout();
+    await waitForRoute(LOGIN_ROUTE);
+    for (const key of ['storage_key', 'storage_userInfo', 'last_page', 'allCartNum']) {
+      expect(await storage(key)).toBe('');
+    }
+    const login = new LoginPage(page);
+    await login.tickConsent();
+    await login.loginWithWechat();
+    await new WeixinSheet(page).useRegisteredAccount();
+    await waitForRoute(ACCOUNT_ROUTE);
+    await expect.poll(() => tab.name().textContent()).toBe('周明远');
+    expect(await tab.entry('专家鉴定').count()).toBe(0);
+    expect(await cartBadge.count()).toBe(0);
+    expect(await tab.root.getByTestId('profile').locator('img').first().getAttribute('src')).not.toBe(
+      expertPicture,
+    );
     expect(await storage('storage_userInfo')).toMatchObject({ name: '周明远' });
     expect(uncaught).toEqual([]);
+    await close();
+  });
+
+  it('(g) leads into the cart by the entry named after it', async () => {
+    const { page, waitForRoute, close } = await app.open({ route: ACCOUNT_ROUTE, login: 'buyer' });
+    const tab = new AccountTab(page);
+    await expect.poll(() => tab.name().textContent()).toBe('周明远');
+    await tab.tap('购物车');
+    await waitForRoute('pages/tabbar/cart/index');
+    expect(await page.title()).toBe('购物车');
     await close();
   });
 });

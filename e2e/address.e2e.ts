@@ -126,4 +126,34 @@ describe('addresses from checkout', () => {
     expect(consoleErrors).toEqual([]);
     await close();
   });
+
+  it('takes an address anywhere in the country, and edits it at its own region', async () => {
+    await app.reset();
+    const { page, uncaught, close } = await app.open({ route: ADDRESS_LIST_ROUTE, login: 'newbuyer' });
+    await waitForTop(page, ADDRESS_LIST_ROUTE);
+    const list = new AddressListPage(page);
+    await list.add();
+    await waitForTop(page, ADDRESS_FORM_ROUTE);
+    const form = new AddressFormPage(page);
+    await form.fill({
+      name: '阿依古丽',
+      phone: '13912345678',
+      region: ['新疆维吾尔自治区', '乌鲁木齐市', '天山区'],
+      detail: '解放北路 8 号',
+    });
+    expect(await form.region()).toContain('新疆维吾尔自治区-乌鲁木齐市-天山区');
+    await form.save();
+    await waitForTop(page, ADDRESS_LIST_ROUTE);
+    await expect.poll(() => list.rows().first().innerText()).toContain('新疆维吾尔自治区-乌鲁木齐市-天山区');
+
+    await list.edit('解放北路 8 号');
+    await waitForTop(page, ADDRESS_FORM_ROUTE);
+    await expect.poll(() => form.region()).toContain('新疆维吾尔自治区-乌鲁木齐市-天山区');
+    const picker = await form.openRegion();
+    await expect
+      .poll(() => picker.locator('.van-picker-column__item--selected').allInnerTexts())
+      .toEqual(['新疆维吾尔自治区', '乌鲁木齐市', '天山区']);
+    expect(uncaught).toEqual([]);
+    await close();
+  });
 });

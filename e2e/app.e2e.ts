@@ -79,6 +79,10 @@ describe('the app shell', () => {
       await page.getByRole('button', { name: '拒绝' }).click();
       await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
       expect(await page.getByRole('tab').count()).toBe(0);
+      // the app says it has closed, and starts again from its prompt
+      await page.getByText('Corvane 已关闭').waitFor();
+      await page.getByRole('button', { name: '重新打开' }).click();
+      await expect.poll(() => page.getByRole('dialog').innerText()).toContain('服务协议和隐私政策');
       await close();
     });
 

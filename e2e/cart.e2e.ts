@@ -68,9 +68,16 @@ describe('the cart', () => {
 
     await cart.settleButton().click();
     await waitForRoute(CHECKOUT_ROUTE);
-    expect(await storage('skuItemDTOList')).toEqual([
-      { shopId: 1, skus: [{ ifLogistics: 1, number: 3, selected: 1, skuId: CUPS }] },
-    ]);
+    // as the cart wrote it, and named by checkout
+    await expect
+      .poll(() => storage('skuItemDTOList'))
+      .toEqual([
+        {
+          handOffId: expect.any(String),
+          shopId: 1,
+          skus: [{ ifLogistics: 1, number: 3, selected: 1, skuId: CUPS }],
+        },
+      ]);
     expect(uncaught).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await close();

@@ -5,6 +5,7 @@ import { CHECKOUT_ROUTE, CheckoutPage } from './pages/checkout.ts';
 import { PAY_RESULT_ROUTE, PayResultPage } from './pages/payResult.ts';
 import { toast } from './pages/toasts.ts';
 import { WxPaySheet } from './pages/wxpay.ts';
+import { ADDRESS_LIST_ROUTE, AddressListPage, waitForTop } from './pages/address.ts';
 import { routePaths } from '../src/config/routes.ts';
 
 // a folder to write screenshots to, when one is given
@@ -114,6 +115,14 @@ describe('checkout and WeChat App Pay', () => {
       ['buyer', 1],
     ]);
     await close();
+
+    // the unpaid order spent nothing: the next checkout has the same coupons and points
+    const next = await openCheckout();
+    await next.waitForRoute(CHECKOUT_ROUTE);
+    const again = new CheckoutPage(next.page);
+    await expect.poll(() => again.points().innerText()).toContain('可用53积分抵扣0.53元');
+    expect(await again.orderTotal()).toBe('¥5569.67');
+    await next.close();
   });
 
   it('starts a group buy: prices it as a group, places it as one and pays it', async () => {
@@ -163,6 +172,50 @@ describe('checkout and WeChat App Pay', () => {
     expect(orders).toMatchObject([{ state: 6, price: 1212 }]);
     expect(uncaught).toEqual([]);
     expect(consoleErrors).toEqual([]);
+    await close();
+  });
+
+  it('places one order per checkout: an earlier checkout of the same goods leads to that order', async () => {
+    await app.reset();
+    const { page, uncaught, close } = await openCheckout();
+    await waitForTop(page, CHECKOUT_ROUTE);
+    const checkout = () => new CheckoutPage(page);
+    await expect.poll(() => checkout().orderTotal()).toBe('¥5460.20');
+    // another address: the list's choice mode opens a second checkout above the first
+    await page.getByTestId('address').last().click();
+    await waitForTop(page, ADDRESS_LIST_ROUTE);
+    const list = new AddressListPage(page);
+    await expect.poll(() => list.rows().count()).toBe(2);
+    await list.choose('徐汇区');
+    await waitForTop(page, CHECKOUT_ROUTE);
+    await expect.poll(() => checkout().address()).toContain('徐汇区');
+    await checkout().payWithWeChat();
+    await checkout().submit();
+    await new WxPaySheet(page).cancel();
+    await waitForTop(page, ORDER_LIST_ROUTE);
+
+    // back to the checkout that placed it, then past the list to the first one
+    await page.goBack();
+    await waitForTop(page, CHECKOUT_ROUTE);
+    const placed = page.locator(
+      `.page-frame[data-route="${CHECKOUT_ROUTE}"]:visible [data-testid="order-placed"]`,
+    );
+    await placed.getByText('订单已提交', { exact: true }).waitFor();
+    await page.goBack();
+    await waitForTop(page, ADDRESS_LIST_ROUTE);
+    // the list's back key opens a fresh checkout of the same hand-off
+    await page.goBack();
+    await waitForTop(page, CHECKOUT_ROUTE);
+    await placed.getByText('订单已提交', { exact: true }).waitFor();
+    expect(await checkout().root.getByRole('button', { name: '提交订单' }).count()).toBe(0);
+    if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/checkout-placed.png` }));
+    await placed.getByRole('button', { name: '查看订单' }).click();
+    await waitForTop(page, ORDER_LIST_ROUTE);
+    expect(page.url()).toContain(`#/${ORDER_LIST_ROUTE}?type=1`);
+
+    const { orders } = (await app.demoState()) as { orders: unknown[] };
+    expect(orders).toHaveLength(1);
+    expect(uncaught).toEqual([]);
     await close();
   });
 });

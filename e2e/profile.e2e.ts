@@ -44,7 +44,7 @@ describe('personal details', () => {
     await details.logout();
     await waitForRoute(LOGIN_ROUTE);
     expect(await storage('storage_key')).toBe('');
-    expect(await storage('storage_userInfo')).toMatchObject({ name: '周明远' });
+    expect(await storage('storage_userInfo')).toBe('');
     expect(await page.locator('.page-frame').count()).toBe(1);
     expect(uncaught).toEqual([]);
     await close();

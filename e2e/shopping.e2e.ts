@@ -5,7 +5,7 @@ import { HOME_ROUTE, HomePage } from './pages/home.ts';
 import { GOODS_DETAILS_ROUTE, GoodsDetailsPage } from './pages/goodsDetails.ts';
 import { FIDELITY_ROUTE, FidelityPage } from './pages/fidelity.ts';
 import { CHECKOUT_ROUTE } from './pages/checkout.ts';
-import { LOGIN_ROUTE } from './pages/login.ts';
+import { LOGIN_ROUTE, LoginPage, WeixinSheet } from './pages/login.ts';
 import { toast } from './pages/toasts.ts';
 
 // a folder to write screenshots to, when one is given
@@ -33,6 +33,55 @@ function feedRequests(page: Page): number[] {
 }
 
 describe('browsing and choosing', () => {
+  it('keeps the back-to-top button clear of every "查看全部" on goods details', async () => {
+    const { page, waitForRoute, close } = await app.open({
+      route: `${GOODS_DETAILS_ROUTE}?shopId=1&productId=1006&skuId=10061`,
+      device: 'iphone',
+    });
+    await waitForRoute(GOODS_DETAILS_ROUTE);
+    const details = new GoodsDetailsPage(page);
+    await expect.poll(() => details.title().innerText()).toContain('景德镇手绘青花茶杯（四只装）');
+    await details.root.locator('.page-scroll').evaluate((el) => el.scrollTo(0, 800));
+    const top = details.root.getByRole('button', { name: '回到顶部' });
+    await top.waitFor();
+    const button = await top.boundingBox();
+    const links = details.root.getByRole('button', { name: '查看全部' });
+    expect(await links.count()).toBeGreaterThan(0);
+    for (const link of await links.all()) {
+      const box = await link.boundingBox();
+      // clear of its column, so no scroll position puts the link under it
+      expect(box && button && box.x + box.width <= button.x).toBe(true);
+    }
+    await close();
+  });
+
+  it('brings a visitor who buys back to the product after signing in, and forgets the way back then', async () => {
+    const query = 'shopId=1&productId=1006&skuId=10061';
+    const { page, waitForRoute, storage, uncaught, close } = await app.open({
+      route: `${GOODS_DETAILS_ROUTE}?${query}`,
+    });
+    await waitForRoute(GOODS_DETAILS_ROUTE);
+    const details = new GoodsDetailsPage(page);
+    await expect.poll(() => details.title().innerText()).toContain('景德镇手绘青花茶杯（四只装）');
+    await details.tap('立即购买');
+    await settle(page);
+    await details.picker.confirm('确认');
+    await waitForRoute(LOGIN_ROUTE);
+    expect(await storage('last_page')).toBe(GOODS_DETAILS_ROUTE);
+
+    const login = new LoginPage(page);
+    await login.tickConsent();
+    await login.loginWithWechat();
+    await new WeixinSheet(page).useRegisteredAccount();
+    await waitForRoute(GOODS_DETAILS_ROUTE);
+    expect(page.url()).toContain(`#/${GOODS_DETAILS_ROUTE}?${query}`);
+    await expect.poll(() => details.title().innerText()).toContain('景德镇手绘青花茶杯（四只装）');
+    expect(await storage('last_page')).toBe('');
+    expect(await storage('last_page_options')).toBe('');
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+
   it('goes from a card of the feed through goods details and the picker to checkout with the hand-off', async () => {
     const { page, waitForRoute, storage, uncaught, consoleErrors, close } = await app.open({
       login: 'buyer',
@@ -64,29 +113,33 @@ describe('browsing and choosing', () => {
 
     await waitForRoute(CHECKOUT_ROUTE);
     expect(page.url()).toContain(`#/${CHECKOUT_ROUTE}?type=1`);
-    expect(await storage('skuItemDTOList')).toEqual([
-      {
-        ifWork: 0,
-        shopId: 1,
-        shopName: '雅集斋',
-        shopDiscountId: null,
-        shopSeckillId: null,
-        skus: [
-          {
-            productId: 1006,
-            productName: '景德镇手绘青花茶杯（四只装）',
-            skuId: 10063,
-            image: expect.stringContaining('/cdn/goods/1006-'),
-            price: 428,
-            weight: 0,
-            number: 2,
-            SKU: '',
-            total: 856,
-            ifLogistics: 1,
-          },
-        ],
-      },
-    ]);
+    // as the picker wrote it, and named by checkout
+    await expect
+      .poll(() => storage('skuItemDTOList'))
+      .toEqual([
+        {
+          handOffId: expect.any(String),
+          ifWork: 0,
+          shopId: 1,
+          shopName: '雅集斋',
+          shopDiscountId: null,
+          shopSeckillId: null,
+          skus: [
+            {
+              productId: 1006,
+              productName: '景德镇手绘青花茶杯（四只装）',
+              skuId: 10063,
+              image: expect.stringContaining('/cdn/goods/1006-'),
+              price: 428,
+              weight: 0,
+              number: 2,
+              SKU: '',
+              total: 856,
+              ifLogistics: 1,
+            },
+          ],
+        },
+      ]);
     expect(uncaught).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await close();
@@ -106,14 +159,17 @@ describe('browsing and choosing', () => {
     await settle(page);
     await details.picker.confirm('去拼团');
     await waitForRoute(CHECKOUT_ROUTE);
-    expect(await storage('skuItemList')).toEqual({
-      number: 1,
-      productId: 1009,
-      shopId: 2,
-      skuId: 10091,
-      shopGroupWorkId: 601,
-      type: 1,
-    });
+    await expect
+      .poll(() => storage('skuItemList'))
+      .toEqual({
+        handOffId: expect.any(String),
+        number: 1,
+        productId: 1009,
+        shopId: 2,
+        skuId: 10091,
+        shopGroupWorkId: 601,
+        type: 1,
+      });
     expect(await storage('skuItemDTOList')).toBe('');
 
     await page.goBack();

@@ -22,5 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string;
   readonly VITE_CHANNEL_AD_ID?: string;
   readonly VITE_WXPAY_STANDIN_URL?: string;
+  readonly VITE_WECHAT_STANDIN_URL?: string;
+  /** the host of the identity verification provider's pages */
+  readonly VITE_VERIFICATION_HOST?: string;
   readonly VITE_WECHAT_SDK_RULES_URL?: string;
 }

@@ -6,6 +6,7 @@ import { installPlatform, type DeviceInfo } from '@/platform';
 import { createBrowserPlatform, bindBackButton, deviceProfile } from '@/platform/browser';
 import { Runtime, parseAddress } from '@/platform/browser/runtime';
 import PlatformRoot from '@/platform/browser/PlatformRoot.vue';
+import QuitScreen from '@/platform/browser/QuitScreen.vue';
 import { ENTRY_PAGE } from '@/config/routes';
 import { loadPage, runtimeRoutes } from '@/config/pages';
 // the entry page comes with the app: every start opens it, so it saves a round trip
@@ -18,7 +19,7 @@ import { store } from '@/store';
 import { bindLoadingOverlay, loadingPlugin, resetLoadingOverlay } from '@/api/overlay';
 import { getJumpParam, jump, jumpToTabbar } from '@/utils/jump';
 import { globalData, onLaunch } from '@/App';
-import { WXPAY_STANDIN_URL } from '@/config/settings';
+import { WECHAT_STANDIN_URL, WXPAY_STANDIN_URL } from '@/config/settings';
 
 const runtime = new Runtime({
   routes: runtimeRoutes,
@@ -32,7 +33,10 @@ const runtime = new Runtime({
   appName: manifest.name,
   loadPage: (route) => (route === ENTRY_PAGE ? () => Promise.resolve(EntryPage) : loadPage(route)),
 });
-const platform = createBrowserPlatform(runtime, { wxpayUrl: WXPAY_STANDIN_URL });
+const platform = createBrowserPlatform(runtime, {
+  wxpayUrl: WXPAY_STANDIN_URL,
+  wechatUrl: WECHAT_STANDIN_URL,
+});
 installPlatform(platform);
 
 function applyDevice(info: DeviceInfo): void {
@@ -74,7 +78,7 @@ async function start(): Promise<void> {
   applyDevice(platform.getSystemInfoSync());
   if (!(await privacyConsent())) {
     platform.exitApp();
-    document.getElementById('app')?.replaceChildren();
+    createApp(QuitScreen, { appName: manifest.name }).mount('#app');
     return;
   }
   const app = createApp(PlatformRoot, { runtime });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from '../app';
 import { call, login } from '../testing';
 import { startVerificationStandIn, type VerificationStandIn } from '../verification';
@@ -13,6 +13,13 @@ beforeEach(async () => {
 const post = (name: string, body: unknown, token?: string) =>
   call(app, `/api/mall/${name}`, { method: 'POST', body, token });
 
+/** a code WeChat gave out through the app's stand-in sheet */
+async function wechatCode(account: 'existing' | 'new'): Promise<string> {
+  const { status, json } = await call(app, '/__demo/wechat/code', { method: 'POST', body: { account } });
+  expect(status).toBe(200);
+  return json.code as string;
+}
+
 async function smsCode(name: 'getCodeNoCaptcha' | 'Verify', phone: string): Promise<string> {
   expect((await call(app, `/api/mall/${name}?phone=${phone}`)).json).toMatchObject({ code: '200' });
   const { status, json } = await call(app, `/__demo/sms?phone=${phone}`);
@@ -22,7 +29,7 @@ async function smsCode(name: 'getCodeNoCaptcha' | 'Verify', phone: string): Prom
 
 describe('WeChat sign-in', () => {
   it('signs the registered WeChat user in as the seeded buyer', async () => {
-    const { json } = await post('getWxLogin', { code: 'wx-demo-existing', terminal: 3 });
+    const { json } = await post('getWxLogin', { code: await wechatCode('existing'), terminal: 3 });
     expect(json).toMatchObject({
       code: '200',
       data: { ifFirst: 0, buyerUserId: 10001, phone: '13800138000' },
@@ -32,15 +39,16 @@ describe('WeChat sign-in', () => {
   });
 
   it('asks a new WeChat user for a phone: ifFirst 1 from the button, "20009" from a code alone', async () => {
-    expect((await post('getWxLogin', { code: 'wx-demo-new-a', terminal: 3 })).json).toEqual({
+    const code = await wechatCode('new');
+    expect((await post('getWxLogin', { code, terminal: 3 })).json).toEqual({
       code: '200',
       data: { ifFirst: 1 },
       message: '',
     });
-    expect((await post('getWxLogin', { code: 'wx-demo-new-a' })).json).toMatchObject({ code: '20009' });
+    expect((await post('getWxLogin', { code })).json).toMatchObject({ code: '20009' });
   });
 
-  it.each(['', 'wx-demo-new-', 'made-up', 42])(
+  it.each(['', 'wx-demo-existing', 'wx-demo-new-a', 'made-up', 42])(
     'refuses the code %j that WeChat never gave out',
     async (code) => {
       expect((await post('getWxLogin', { code, terminal: 3 })).json).toMatchObject({ code: '500' });
@@ -52,13 +60,14 @@ describe('phone binding', () => {
   it('opens an account for a new WeChat user and a new phone, which then logs in with WeChat', async () => {
     const code = await smsCode('Verify', '13612345678');
     expect(code).toMatch(/^\d{4}$/);
+    const wechat = await wechatCode('new');
     const { json } = await post('UpdateWxPhone', {
-      code: 'wx-demo-new-b',
+      code: wechat,
       phone: '13612345678',
       verificationCode: code,
     });
     expect(json).toMatchObject({ code: '200', data: { ifFirst: 0, phone: '13612345678' } });
-    expect((await post('getWxLogin', { code: 'wx-demo-new-b' })).json).toMatchObject({
+    expect((await post('getWxLogin', { code: wechat })).json).toMatchObject({
       code: '200',
       data: { phone: '13612345678' },
     });
@@ -67,7 +76,7 @@ describe('phone binding', () => {
   it('binds a WeChat user to the account that has the phone', async () => {
     const code = await smsCode('getCodeNoCaptcha', '13800138000');
     const { json } = await post('getWxLoginBind', {
-      code: 'wx-demo-new-c',
+      code: await wechatCode('new'),
       phone: '13800138000',
       verificationCode: code,
     });
@@ -77,8 +86,9 @@ describe('phone binding', () => {
   it('takes an SMS code once, and only the one sent to that phone', async () => {
     const code = await smsCode('Verify', '13612345678');
     const wrong = String((Number(code) + 1) % 10_000).padStart(4, '0');
+    const wechat = await wechatCode('new');
     const bind = (verificationCode: string, phone = '13612345678') =>
-      post('UpdateWxPhone', { code: 'wx-demo-new-d', phone, verificationCode });
+      post('UpdateWxPhone', { code: wechat, phone, verificationCode });
     expect((await bind(wrong)).json).toMatchObject({ code: '500', message: '验证码错误或已过期' });
     expect((await bind(code, '13612345679')).json).toMatchObject({ code: '500' });
     expect((await bind('')).json).toMatchObject({ code: '500' });
@@ -87,12 +97,59 @@ describe('phone binding', () => {
     expect((await call(app, '/__demo/sms?phone=13612345678')).status).toBe(404);
   });
 
+  describe('against trying out the codes', () => {
+    afterEach(() => vi.useRealTimers());
+    const seeded = '13800138000';
+    const bind = async (verificationCode: string) =>
+      (
+        await post('getWxLoginBind', {
+          code: await wechatCode('new'),
+          phone: seeded,
+          verificationCode,
+        })
+      ).json;
+
+    it('burns the code at the fifth wrong try, so even the right one no longer signs in', async () => {
+      const code = await smsCode('getCodeNoCaptcha', seeded);
+      const wrong = String((Number(code) + 1) % 10_000).padStart(4, '0');
+      for (let i = 0; i < 4; i++) expect(await bind(wrong)).toMatchObject({ message: '验证码错误或已过期' });
+      expect(await bind(wrong)).toMatchObject({ code: '500', message: '验证码错误次数过多，请重新获取' });
+      expect(await bind(code)).toMatchObject({ code: '500' });
+      expect((await call(app, `/__demo/sms?phone=${seeded}`)).status).toBe(404);
+    });
+
+    it('sends a new code only once the 60 s countdown is over, even after the code was burnt', async () => {
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2026-12-26T10:00:00Z') });
+      const first = await smsCode('getCodeNoCaptcha', seeded);
+      for (let i = 0; i < 5; i++) await bind(first === '0000' ? '0001' : '0000');
+      vi.setSystemTime(Date.parse('2026-12-26T10:00:59Z'));
+      expect((await call(app, `/api/mall/getCodeNoCaptcha?phone=${seeded}`)).json).toMatchObject({
+        code: '500',
+        message: '验证码已发送，请60秒后再获取',
+      });
+      expect((await call(app, `/api/mall/Verify?phone=${seeded}`)).json).toMatchObject({ code: '500' });
+      vi.setSystemTime(Date.parse('2026-12-26T10:01:00Z'));
+      const second = await smsCode('getCodeNoCaptcha', seeded);
+      expect(await bind(second)).toMatchObject({ code: '200', data: { buyerUserId: 10001 } });
+    });
+
+    it('takes no code for a WeChat user that WeChat did not sign in', async () => {
+      const code = await smsCode('getCodeNoCaptcha', seeded);
+      const forged = { code: 'wx-demo-new-x', phone: seeded, verificationCode: code };
+      expect((await post('getWxLoginBind', forged)).json).toMatchObject({
+        message: '微信授权已失效，请重新登录',
+      });
+      // the refusal spent no try: the code still works for a WeChat user WeChat signed in
+      expect(await bind(code)).toMatchObject({ code: '200' });
+    });
+  });
+
   it.each(['', '1361234567', '23612345678'])('sends no SMS code to %j', async (phone) => {
     expect((await call(app, `/api/mall/Verify?phone=${phone}`)).json).toMatchObject({ code: '500' });
   });
 
   it('refuses to sign in by the session key, which would need WeChat’s encrypted number', async () => {
-    const { json } = await post('GetSessionKey', { code: 'wx-demo-existing' });
+    const { json } = await post('GetSessionKey', { code: await wechatCode('existing') });
     const { wechatOpenId, sessionKey } = json.data as Record<string, string>;
     expect((await post('SetWxPhone', { wechatOpenId, sessionKey: 'forged' })).json).toMatchObject({
       message: '微信授权已失效，请重新登录',

@@ -1,9 +1,10 @@
 // Sign-in with WeChat, phone binding with SMS codes, the distributor binding and the identity
 // verification.
 //
-// The browser stand-in of WeChat sign-in yields "wx-demo-existing" for the WeChat user bound to
-// the seeded buyer and "wx-demo-new-<anything>" for a WeChat user nobody has bound yet. A code
-// stands for its WeChat user for the whole run, as the app sends one code to two calls.
+// WeChat's side of a sign-in is played here: the app's stand-in sheet asks for a code of the
+// WeChat user bound to the seeded buyer or of a WeChat user nobody has bound yet, and only codes
+// given out that way count. A code stands for its WeChat user for the whole run, as the app sends
+// one code to two calls.
 
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, failMsg, ok, ok0 } from '../envelope';
@@ -12,11 +13,14 @@ import { findUser, signIn } from '../state';
 import type { ApiResponse, DemoState, DemoUser } from '../types';
 import { openVerification, verificationResult } from '../verification';
 
-export const WX_EXISTING_CODE = 'wx-demo-existing';
-export const WX_NEW_CODE_PREFIX = 'wx-demo-new-';
 const SEEDED_WECHAT_USER = 10001;
+const EXISTING_OPENID = 'openid-existing';
 
 const SMS_LIFETIME_MS = 5 * 60_000;
+/** the app's code button counts down this long before it asks again */
+export const SMS_RESEND_MS = 60_000;
+/** wrong tries that burn a code: four digits must not be tried out */
+export const SMS_MAX_TRIES = 5;
 const PHONE = /^1[3-9]\d{9}$/;
 const ID_NUMBER = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
 
@@ -27,10 +31,12 @@ export const DEMO_DISTRIBUTORS: readonly { distributorId: number; shopId: number
 ];
 
 interface AccountRun {
+  /** sign-in code WeChat gave out → its WeChat user */
+  codes: Map<string, string>;
   /** WeChat user → buyerUserId */
   wechat: Map<string, number>;
-  /** phone → the SMS code sent last */
-  sms: Map<string, { code: string; sentAt: number }>;
+  /** phone → the SMS code sent last and the wrong tries made against it */
+  sms: Map<string, { code: string; sentAt: number; wrongTries: number }>;
   /** WeChat user → session key */
   sessionKeys: Map<string, string>;
   /** buyerUserId → shopId → distributorId */
@@ -44,7 +50,8 @@ function run(state: DemoState): AccountRun {
   let found = runs.get(state);
   if (!found) {
     found = {
-      wechat: new Map([[wechatUser(WX_EXISTING_CODE) as string, SEEDED_WECHAT_USER]]),
+      codes: new Map(),
+      wechat: new Map([[EXISTING_OPENID, SEEDED_WECHAT_USER]]),
       sms: new Map(),
       sessionKeys: new Map(),
       distributors: new Map(),
@@ -54,17 +61,18 @@ function run(state: DemoState): AccountRun {
   return found;
 }
 
+export type WechatAccount = 'existing' | 'new';
+
+/** WeChat gives out a sign-in code: for the WeChat user of the seeded buyer, or for a new one. */
+export function issueWechatCode(state: DemoState, account: WechatAccount): string {
+  const code = `wx${randomBytes(16).toString('hex')}`;
+  run(state).codes.set(code, account === 'existing' ? EXISTING_OPENID : `openid-new-${code.slice(2, 14)}`);
+  return code;
+}
+
 /** The WeChat user a sign-in code stands for, or undefined for a code WeChat never gave out. */
-function wechatUser(code: unknown): string | undefined {
-  if (code === WX_EXISTING_CODE) return 'openid-existing';
-  if (
-    typeof code === 'string' &&
-    code.startsWith(WX_NEW_CODE_PREFIX) &&
-    code.length > WX_NEW_CODE_PREFIX.length
-  ) {
-    return `openid-new-${code.slice(WX_NEW_CODE_PREFIX.length)}`;
-  }
-  return undefined;
+function wechatUser(state: DemoState, code: unknown): string | undefined {
+  return typeof code === 'string' ? run(state).codes.get(code) : undefined;
 }
 
 function boundUser(state: DemoState, openid: string): DemoUser | undefined {
@@ -72,23 +80,42 @@ function boundUser(state: DemoState, openid: string): DemoUser | undefined {
   return id === undefined ? undefined : findUser(state, id);
 }
 
-function sendSms(state: DemoState, phone: unknown): ApiResponse {
+/** Sends a new SMS code to the phone, unless the last one was sent less than a minute ago. */
+export function sendSmsCode(state: DemoState, phone: unknown): ApiResponse {
   if (typeof phone !== 'string' || !PHONE.test(phone)) return fail('请输入正确的手机号');
-  run(state).sms.set(phone, { code: String(randomInt(0, 10_000)).padStart(4, '0'), sentAt: Date.now() });
+  const sms = run(state).sms;
+  const last = sms.get(phone);
+  if (last && Date.now() - last.sentAt < SMS_RESEND_MS) return fail('验证码已发送，请60秒后再获取');
+  sms.set(phone, { code: String(randomInt(0, 10_000)).padStart(4, '0'), sentAt: Date.now(), wrongTries: 0 });
   return ok({});
 }
 
 /** The SMS code last sent to a phone and still valid; only the control API reads it. */
 export function sentSmsCode(state: DemoState, phone: string): string | undefined {
   const sent = run(state).sms.get(phone);
-  return sent && Date.now() - sent.sentAt <= SMS_LIFETIME_MS ? sent.code : undefined;
+  return sent && sent.wrongTries < SMS_MAX_TRIES && Date.now() - sent.sentAt <= SMS_LIFETIME_MS
+    ? sent.code
+    : undefined;
 }
 
-/** true when the code is the one sent to the phone; a code is good for one binding */
-function takeSmsCode(state: DemoState, phone: string, code: unknown): boolean {
-  if (typeof code !== 'string' || code === '' || sentSmsCode(state, phone) !== code) return false;
-  run(state).sms.delete(phone);
-  return true;
+/**
+ * Checks a typed code against the one sent to the phone: the right code is good for one use, and
+ * the fifth wrong try burns the code, so a new one must be sent (after its minute).
+ */
+export function takeSmsCode(state: DemoState, phone: string, code: unknown): ApiResponse | null {
+  const sent = run(state).sms.get(phone);
+  const valid = sentSmsCode(state, phone);
+  if (!sent || valid === undefined) return fail('验证码错误或已过期');
+  if (code === valid) {
+    // used: the next code may be sent at once, and this one is no longer good
+    run(state).sms.delete(phone);
+    return null;
+  }
+  // a burnt code stays recorded, so the resend wait still runs from its sending
+  sent.wrongTries += 1;
+  return sent.wrongTries < SMS_MAX_TRIES
+    ? fail('验证码错误或已过期')
+    : fail('验证码错误次数过多，请重新获取');
 }
 
 function openAccount(state: DemoState, phone: string, headImage: unknown): DemoUser {
@@ -127,12 +154,13 @@ function bindWechatToPhone(
     wechatOpenId?: unknown;
   },
 ): ApiResponse {
-  const openid = wechatUser(input.code);
+  const openid = wechatUser(state, input.code);
   if (!openid) return fail('微信授权已失效，请重新登录');
   if (input.wechatOpenId !== undefined && input.wechatOpenId !== openid)
     return fail('微信授权已失效，请重新登录');
   if (typeof input.phone !== 'string' || !PHONE.test(input.phone)) return fail('请输入正确的手机号');
-  if (!takeSmsCode(state, input.phone, input.verificationCode)) return fail('验证码错误或已过期');
+  const refused = takeSmsCode(state, input.phone, input.verificationCode);
+  if (refused) return refused;
   const phone = input.phone;
   const already = boundUser(state, openid);
   if (already && already.phone !== phone) return fail('该微信已绑定其他手机号');
@@ -157,7 +185,7 @@ export function registerAccountOperations(registry: Registry): void {
   registry.registerUrlOp(
     'getWxLogin',
     ({ body, state }) => {
-      const openid = wechatUser(body.code);
+      const openid = wechatUser(state, body.code);
       if (!openid) return fail('微信授权已失效，请重新登录');
       const user = boundUser(state, openid);
       if (user) return ok(signIn(state, user));
@@ -168,10 +196,10 @@ export function registerAccountOperations(registry: Registry): void {
     { auth: false },
   );
 
-  registry.registerUrlOp('getCodeNoCaptcha', ({ query, state }) => sendSms(state, query.phone), {
+  registry.registerUrlOp('getCodeNoCaptcha', ({ query, state }) => sendSmsCode(state, query.phone), {
     auth: false,
   });
-  registry.registerUrlOp('Verify', ({ query, state }) => sendSms(state, query.phone), { auth: false });
+  registry.registerUrlOp('Verify', ({ query, state }) => sendSmsCode(state, query.phone), { auth: false });
 
   registry.registerUrlOp(
     'getWxLoginBind',
@@ -200,7 +228,7 @@ export function registerAccountOperations(registry: Registry): void {
   registry.registerUrlOp(
     'GetSessionKey',
     ({ body, state }) => {
-      const openid = wechatUser(body.code);
+      const openid = wechatUser(state, body.code);
       if (!openid) return fail('微信授权已失效，请重新登录');
       const sessionKey = randomBytes(16).toString('hex');
       run(state).sessionKeys.set(openid, sessionKey);

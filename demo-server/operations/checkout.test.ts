@@ -139,18 +139,90 @@ describe('checkout in the demo backend', () => {
     expect(await mall('Settlement', body)).toMatchObject({ code: '500', message });
   });
 
-  it('takes an order it prices the same, and reserves its coupon and points', async () => {
-    // shop 1: 4016 − 300; shop 4: 1740 − 80 on the teapot; 3000 points; freight 15
-    const placed = await mall(
-      'PlaceOrder',
-      order({ shopCoupons: { 1: 403, 4: 404 }, credit: { 10061: 3000 }, price: 5361 }),
-    );
-    expect(placed).toMatchObject({ code: '200', data: { orderId: 880001 } });
+  /** pays an order through the WeChat side; the answer of the confirmation */
+  async function pay(orderId: unknown) {
+    const started = await mall('gotoAppPay', { orderId, type: 1, paymentMode: 1 });
+    if (started.code !== '200') return { started, status: 0 };
+    const { status } = await call(demo.app, '/__demo/wxpay/confirm', {
+      method: 'POST',
+      body: { prepayid: started.data?.prepayId, partnerid: DEMO_WX_PARTNER_ID },
+    });
+    return { started, status };
+  }
+
+  const spent = async () => {
     const again = await mall('Settlement', { type: '2', shops: TWO_SHOPS, receiveId: 501 });
-    expect(again.data).toMatchObject({ userTotalCredit: 0 });
-    expect(((again.data?.shops as Json[])[0].shopCoupons as Json[]).map((c) => c.id)).toEqual([401]);
+    return {
+      credit: again.data?.userTotalCredit,
+      shop1: ((again.data?.shops as Json[])[0].shopCoupons as Json[]).map((c) => c.id),
+    };
+  };
+
+  it('takes an order it prices the same, and spends its coupon and points only once it is paid', async () => {
+    // shop 1: 4016 − 300; shop 4: 1740 − 80 on the teapot; 3000 points; freight 15
+    const withBoth = order({ shopCoupons: { 1: 403, 4: 404 }, credit: { 10061: 3000 }, price: 5361 });
+    const placed = await mall('PlaceOrder', withBoth);
+    expect(placed).toMatchObject({ code: '200', data: { orderId: 880001 } });
     const state = (await call(demo.app, '/__demo/state')).json;
     expect(state.orders).toEqual([{ orderId: 880001, user: 'buyer', state: 1, price: 5361 }]);
+    // unpaid (a cancelled payment), the next checkout still has both
+    expect(await spent()).toEqual({ credit: 3000, shop1: [401, 403] });
+
+    expect((await pay(880001)).status).toBe(200);
+    expect(await spent()).toEqual({ credit: 53, shop1: [401] });
+  });
+
+  it('pays only the first of two orders that share a coupon and points, and refuses the other', async () => {
+    const withBoth = order({ shopCoupons: { 1: 403 }, credit: { 10061: 3000 }, price: 5441 });
+    const first = await mall('PlaceOrder', withBoth);
+    const second = await mall('PlaceOrder', withBoth);
+    const startedSecond = await mall('gotoAppPay', {
+      orderId: second.data?.orderId,
+      type: 1,
+      paymentMode: 1,
+    });
+    expect((await pay(first.data?.orderId)).status).toBe(200);
+    // the second payment was started before, but what it would spend is gone
+    const late = await call(demo.app, '/__demo/wxpay/confirm', {
+      method: 'POST',
+      body: { prepayid: startedSecond.data?.prepayId, partnerid: DEMO_WX_PARTNER_ID },
+    });
+    expect(late.status).toBe(400);
+    expect((await pay(second.data?.orderId)).started).toMatchObject({
+      message: '优惠券已被使用，请重新下单',
+    });
+    const orders = (await call(demo.app, '/__demo/state')).json.orders as Json[];
+    expect(orders.map((o) => o.state)).toEqual([2, 1]);
+  });
+
+  it('takes one order per hand-off that names itself, however often it is priced', async () => {
+    const handOff = TWO_SHOPS.map((shop, i) => (i === 0 ? { ...shop, handOffId: 'h-1' } : shop));
+    const priced = async (shops: Json[]) => {
+      const { data } = await mall('Settlement', { type: '2', shops, receiveId: 501 });
+      return (data?.shops as Json[]).map((shop) => shop.sceneId);
+    };
+    const [sceneId] = await priced(handOff);
+    expect(sceneId).toBeGreaterThan(0);
+    expect(await priced(handOff)).toEqual([sceneId, sceneId]);
+    const inScene = (id: unknown) => {
+      const body = order({ price: 5771 });
+      return { ...body, shops: body.shops.map((shop) => ({ ...shop, sceneId: id })) };
+    };
+    expect(await mall('PlaceOrder', inScene(sceneId))).toMatchObject({ code: '200' });
+    expect(await mall('PlaceOrder', inScene(sceneId))).toMatchObject({
+      code: '500',
+      message: '该订单已提交，请勿重复下单',
+    });
+    // a new hand-off of the same goods is a new scene; another buyer's scene is no scene of this one
+    const [fresh] = await priced(TWO_SHOPS.map((shop) => ({ ...shop, handOffId: 'h-2' })));
+    expect(fresh).not.toBe(sceneId);
+    const other = (await login(demo.app, 'seller')).token;
+    expect(await mall('PlaceOrder', inScene(fresh), 'POST', other)).toMatchObject({
+      message: '订单信息有误，请重新结算',
+    });
+    expect(await mall('PlaceOrder', inScene(fresh))).toMatchObject({ code: '200' });
+    // without a name the settlement gives no scene, as before
+    expect(await priced(TWO_SHOPS)).toEqual([0, 0]);
   });
 
   it.each([

@@ -36,6 +36,50 @@ export const DEMO_WX_PARTNER_ID = '1900000109';
 /** a paid order of at least this much grants a coupon of 20 off 200 */
 const REWARD_COUPON_FROM = 2000;
 
+// A checkout hand-off that names itself (`handOffId`, minted by the page that handed the goods to
+// checkout) is priced under one scene, whatever the number of settlements; the scene takes one
+// order, so going back to an earlier checkout of the same hand-off cannot order the goods twice.
+interface Scene {
+  sceneId: number;
+  orderId?: number;
+}
+
+// scenes of a run die with its state: buyerUserId → handOffId → scene
+const scenes = new WeakMap<DemoState, Map<number, Map<string, Scene>>>();
+
+function scenesOf(state: DemoState, user: DemoUser): Map<string, Scene> {
+  let byUser = scenes.get(state);
+  if (!byUser) {
+    byUser = new Map();
+    scenes.set(state, byUser);
+  }
+  let own = byUser.get(user.buyerUserId);
+  if (!own) {
+    own = new Map();
+    byUser.set(user.buyerUserId, own);
+  }
+  return own;
+}
+
+let lastSceneId = 0;
+
+/** The scene of a hand-off that names itself; none (scene 0) for one that does not. */
+function sceneOf(state: DemoState, user: DemoUser, handOffId: unknown): Scene | undefined {
+  if (typeof handOffId !== 'string' || handOffId === '' || handOffId.length > 64) return undefined;
+  const own = scenesOf(state, user);
+  let scene = own.get(handOffId);
+  if (!scene) {
+    scene = { sceneId: ++lastSceneId };
+    own.set(handOffId, scene);
+  }
+  return scene;
+}
+
+/** The id a cart or buy-now hand-off names itself by: its first shop's `handOffId`. */
+function shopsHandOffId(shops: unknown): unknown {
+  return Array.isArray(shops) && isRecord(shops[0]) ? shops[0].handOffId : undefined;
+}
+
 const cents = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
 
 type Result<T> = { value: T } | { error: string };
@@ -254,13 +298,19 @@ function creditMap(shops: PricedShop[]): Record<string, number> {
   return map;
 }
 
-function settlementOf(state: DemoState, user: DemoUser, shops: PricedShop[], receive: Address | undefined) {
+function settlementOf(
+  state: DemoState,
+  user: DemoUser,
+  shops: PricedShop[],
+  receive: Address | undefined,
+  sceneId = 0,
+) {
   const coupons = couponsOf(state, user);
   return {
     shops: shops.map((shop) => ({
       shopId: shop.shopId,
       shopName: shop.shopName,
-      sceneId: 0,
+      sceneId,
       total: shop.total,
       number: shop.pieces,
       priceAfterDiscount: 0,
@@ -285,7 +335,7 @@ function settlementOf(state: DemoState, user: DemoUser, shops: PricedShop[], rec
         platformDiscountId: null,
         shopSeckillId: null,
         shopDiscountId: null,
-        sceneId: 0,
+        sceneId,
         useMember: 0,
         composeId: null,
       })),
@@ -407,7 +457,19 @@ function orderType(body: JsonRecord): DemoOrder['type'] {
   return type === 1 || type === 2 || type === 3 || type === 4 ? type : 0;
 }
 
+/** The scene an order's shops echo, when the settlement gave one. */
+function orderScene(state: DemoState, user: DemoUser, body: JsonRecord): Result<Scene | undefined> {
+  const entry = Array.isArray(body.shops) && isRecord(body.shops[0]) ? body.shops[0] : undefined;
+  const sceneId = entry ? wholeNumber(entry.sceneId) : undefined;
+  if (!sceneId) return { value: undefined };
+  const scene = [...scenesOf(state, user).values()].find((candidate) => candidate.sceneId === sceneId);
+  if (!scene) return { error: '订单信息有误，请重新结算' };
+  return scene.orderId === undefined ? { value: scene } : { error: '该订单已提交，请勿重复下单' };
+}
+
 function placeOrder({ state, user, body }: SignedInContext) {
+  const scene = orderScene(state, user, body);
+  if ('error' in scene) return fail(scene.error);
   const address = pickAddress(state, user, body.receiveId);
   if ('error' in address) return fail(address.error);
   if (!address.value || body.receiveId === undefined || body.receiveId === '') return fail('请选择收货地址');
@@ -443,12 +505,9 @@ function placeOrder({ state, user, body }: SignedInContext) {
     })),
     createTime: now(),
   };
-  // the coupons and points are the order's until it is paid or closed
-  for (const coupon of [...priced.value.shopCoupons.values(), priced.value.platformCoupon]) {
-    if (coupon) coupon.state = 1;
-  }
-  user.credit = (user.credit ?? 0) - priced.value.credit;
+  // the coupons and points stay the buyer's until the order is paid
   state.orders.push(order);
+  if (scene.value) scene.value.orderId = order.orderId;
   return ok({ orderId: order.orderId });
 }
 
@@ -457,11 +516,41 @@ function ownOrder(state: DemoState, user: DemoUser, orderId: unknown): DemoOrder
   return state.orders.find((order) => order.orderId === id && order.buyerUserId === user.buyerUserId);
 }
 
+/** The coupons an order was priced with, while they are still the buyer's to spend. */
+function orderCoupons(state: DemoState, order: DemoOrder): Result<Coupon[]> {
+  const held = (state.coupons.get(order.buyerUserId) ?? []).filter((coupon) => coupon.state === 0);
+  const wanted: Coupon[] = [];
+  for (const shop of order.shops) {
+    if (shop.couponId === undefined) continue;
+    const coupon = held.find(
+      (c) => isShopCoupon(c) && c.shopCouponId === shop.couponId && c.shopId === shop.shopId,
+    );
+    if (!coupon) return { error: '优惠券已被使用，请重新下单' };
+    wanted.push(coupon);
+  }
+  if (order.platformCouponId !== undefined) {
+    const coupon = held.find((c) => !isShopCoupon(c) && c.activityId === order.platformCouponId);
+    if (!coupon) return { error: '优惠券已被使用，请重新下单' };
+    wanted.push(coupon);
+  }
+  return { value: wanted };
+}
+
+/** What an order spends when it is paid: its coupons and points, while the buyer still has them. */
+function spendable(state: DemoState, order: DemoOrder, user: DemoUser | undefined): Result<Coupon[]> {
+  const coupons = orderCoupons(state, order);
+  if ('error' in coupons) return coupons;
+  if (order.credit > (user?.credit ?? 0)) return { error: '积分不足，请重新下单' };
+  return coupons;
+}
+
 function gotoAppPay({ state, user, body }: SignedInContext) {
   if (wholeNumber(body.paymentMode) !== 1) return fail('仅支持微信支付');
   const order = ownOrder(state, user, body.orderId);
   if (!order) return fail('订单不存在');
   if (order.state !== 1) return fail('订单已支付');
+  const spend = spendable(state, order, user);
+  if ('error' in spend) return fail(spend.error);
   order.prepayId = `wx${randomBytes(12).toString('hex')}`;
   return ok({
     appId: DEMO_WX_APP_ID,
@@ -503,15 +592,20 @@ export function confirmWxPayment(
   if (typeof prepayId !== 'string' || partnerId !== DEMO_WX_PARTNER_ID) return undefined;
   const order = orderOfPrepay(state, prepayId);
   if (!order) return undefined;
+  const buyer = state.users.find((candidate) => candidate.buyerUserId === order.buyerUserId);
+  // another order may have spent them since the payment started
+  const spend = spendable(state, order, buyer);
+  if ('error' in spend) return undefined;
+  for (const coupon of spend.value) coupon.state = 1;
+  if (buyer) buyer.credit = (buyer.credit ?? 0) - order.credit;
   order.state = order.type === 1 || order.type === 2 ? 6 : 2;
   order.payTime = now();
   order.prepayId = undefined;
   const polite = orderPolite(order);
   order.polite = polite;
-  const user = state.users.find((candidate) => candidate.buyerUserId === order.buyerUserId);
-  if (user) {
-    user.credit = (user.credit ?? 0) + polite.credit;
-    user.growth += polite.growth;
+  if (buyer) {
+    buyer.credit = (buyer.credit ?? 0) + polite.credit;
+    buyer.growth += polite.growth;
   }
   for (const coupon of polite.couponList) {
     const held = state.coupons.get(order.buyerUserId) ?? [];
@@ -541,7 +635,8 @@ export function registerCheckoutOperations(registry: Registry): void {
       if ('error' in shops) return fail(shops.error);
       const receive = pickAddress(state, user, body.receiveId);
       if ('error' in receive) return fail(receive.error);
-      return ok(settlementOf(state, user, shops.value, receive.value));
+      const scene = sceneOf(state, user, shopsHandOffId(body.shops));
+      return ok(settlementOf(state, user, shops.value, receive.value, scene?.sceneId));
     },
     { auth: true },
   );
@@ -552,7 +647,8 @@ export function registerCheckoutOperations(registry: Registry): void {
       if ('error' in shop) return fail(shop.error);
       const receive = pickAddress(state, user, undefined);
       if ('error' in receive) return fail(receive.error);
-      return ok(settlementOf(state, user, [shop.value], receive.value));
+      const scene = sceneOf(state, user, body.handOffId);
+      return ok(settlementOf(state, user, [shop.value], receive.value, scene?.sceneId));
     },
     { auth: true },
   );

@@ -49,6 +49,20 @@ describe('the ambassador', () => {
     // a code is good for one application
     expect((await api('/kx-apply-role/applyOrganizer', buyer, { ...form, code })).code).toBe('-1');
   });
+
+  it('burns the SMS code of an application at the fifth wrong try', async () => {
+    const form = { name: '周明远', city: '浙江省-杭州市-西湖区', remark: '', phone: '13800138000', code: '' };
+    await api('/kx-apply-role/sendCode/?phone=13800138000', buyer);
+    const { json } = await call(demo.app, '/__demo/role-sms?phone=13800138000', { method: 'GET' });
+    const { code } = json as { code: string };
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 5; i++) {
+      expect((await api('/kx-apply-role/applyAgent', buyer, { ...form, code: wrong })).code).toBe('-1');
+    }
+    expect((await api('/kx-apply-role/applyAgent', buyer, { ...form, code })).code).toBe('-1');
+    // and no new one comes before its minute is over
+    expect((await api('/kx-apply-role/sendCode/?phone=13800138000', buyer)).code).toBe('-1');
+  });
 });
 
 describe('the zodiac activity', () => {

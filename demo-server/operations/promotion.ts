@@ -20,6 +20,8 @@ import type { DemoState, DemoUser, JsonRecord } from '../types';
 const PHONE = /^1[3-9]\d{9}$/;
 const SMS_LIFETIME_MS = 5 * 60_000;
 const SMS_RESEND_MS = 60_000;
+/** wrong tries that burn a code, so it cannot be tried out */
+const SMS_MAX_TRIES = 5;
 const ROLES = { one: '商家', sponsor: '展销会主办方', agent: '区域代理商' } as const;
 
 interface RoleApplicationRecord {
@@ -33,7 +35,7 @@ interface RoleApplicationRecord {
 
 interface PromotionRun {
   ambassadors: AmbassadorSeed[];
-  sms: Map<string, { code: string; sentAt: number }>;
+  sms: Map<string, { code: string; sentAt: number; wrongTries: number }>;
   applications: RoleApplicationRecord[];
   cards: Map<number, number[]>;
   records: Map<number, { name: string; createTime: string }[]>;
@@ -61,7 +63,9 @@ function run(state: DemoState): PromotionRun {
 /** The code last sent to a phone for a role application and still valid; only the control API reads it. */
 export function sentRoleSmsCode(state: DemoState, phone: string): string | undefined {
   const sent = run(state).sms.get(phone);
-  return sent && Date.now() - sent.sentAt <= SMS_LIFETIME_MS ? sent.code : undefined;
+  return sent && sent.wrongTries < SMS_MAX_TRIES && Date.now() - sent.sentAt <= SMS_LIFETIME_MS
+    ? sent.code
+    : undefined;
 }
 
 function localTime(at: number): string {
@@ -91,8 +95,13 @@ function application(
   if (!name) return failMsg('请填写用户名称');
   if (city.split('-').length !== 3) return failMsg('请选择所在地');
   if (!PHONE.test(phone)) return failMsg('请输入正确的手机号');
-  if (!code || sentRoleSmsCode(state, phone) !== code) return failMsg('验证码错误');
   const runState = run(state);
+  if (!code || sentRoleSmsCode(state, phone) !== code) {
+    // a burnt code stays recorded, so the resend wait still runs from its sending
+    const sent = runState.sms.get(phone);
+    if (sent) sent.wrongTries += 1;
+    return failMsg('验证码错误');
+  }
   runState.sms.delete(phone);
   runState.applications.push({ buyerUserId: user.buyerUserId, role, name, city, remark, phone });
   return ok(null);
@@ -144,7 +153,11 @@ export function registerPromotionOperations(registry: Registry): void {
       const sms = run(state).sms;
       const last = sms.get(phone);
       if (last && Date.now() - last.sentAt < SMS_RESEND_MS) return failMsg('验证码已发送，请稍后再试');
-      sms.set(phone, { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt: Date.now() });
+      sms.set(phone, {
+        code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+        sentAt: Date.now(),
+        wrongTries: 0,
+      });
       return ok(null);
     },
     { auth: false },

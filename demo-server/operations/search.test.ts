@@ -37,6 +37,12 @@ beforeEach(async () => {
 });
 
 describe('search in the demo backend', () => {
+  it('offers hot words that each find goods on the shelf', async () => {
+    const words = (await mall('SelectHotSearch')).data as string[];
+    expect(words.length).toBeGreaterThan(0);
+    for (const search of words) expect((await searchGoods({ search })).total, search).toBeGreaterThan(0);
+  });
+
   it.each([
     ['price rising', { type: 1 }, (a: number, b: number) => a <= b, 'price'],
     ['price falling', { type: 2 }, (a: number, b: number) => a >= b, 'price'],

@@ -6,7 +6,7 @@ import type { Registry } from '../registry';
 import type { DemoProduct, DemoState } from '../types';
 import { productCard } from './goods';
 
-const HOT_WORDS = ['青花', '和田玉', '紫砂壶', '铜香炉', '书法'] as const;
+const HOT_WORDS = ['青花', '和田玉', '紫砂', '铜香炉', '书法'] as const;
 const HISTORY_SIZE = 10;
 
 interface HistoryEntry {

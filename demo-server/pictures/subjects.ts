@@ -491,6 +491,21 @@ const glyphShop = (raster: Raster) => {
   raster.fill(subtract(box(28, 44, 72, 78, 2), box(43, 58, 57, 78, 1)), WHITE);
 };
 
+const glyphCart = (raster: Raster) => {
+  raster.fill(segment(18, 26, 28, 26, 4), WHITE);
+  raster.fill(
+    polygon([
+      [26, 34],
+      [80, 34],
+      [72, 60],
+      [34, 60],
+    ]),
+    WHITE,
+  );
+  raster.fill(circle(38, 72, 6), WHITE);
+  raster.fill(circle(68, 72, 6), WHITE);
+};
+
 const drawMagnifier: Drawer = ({ raster }) => {
   const grey = hex('#999999');
   raster.fill(subtract(circle(44, 44, 28), circle(44, 44, 20)), grey);
@@ -525,6 +540,7 @@ export const SUBJECTS: readonly [RegExp, Subject][] = [
   ],
   [/daifahuo/, { draw: drawIconTile(glyphParcel), material: 'porcelain', transparent: true }],
   [/daishouhuo|logistics/, { draw: drawIconTile(glyphTruck), material: 'porcelain', transparent: true }],
+  [/\bcart\b/, { draw: drawIconTile(glyphCart), material: 'porcelain', transparent: true }],
   [/shouhou|aftersale/, { draw: drawIconTile(glyphShield), material: 'porcelain', transparent: true }],
   [/account|wallet/, { draw: drawIconTile(glyphWallet), material: 'porcelain', transparent: true }],
   [/kaquan|coupon/, { draw: drawIconTile(glyphTicket), material: 'porcelain', transparent: true }],

@@ -60,4 +60,9 @@ export class WebViewPage {
   content(): FrameLocator {
     return this.root.frameLocator('iframe');
   }
+
+  /** what the verification page says about its camera */
+  camera(): Locator {
+    return this.content().locator('#camera');
+  }
 }

@@ -16,6 +16,16 @@ function openLogin(attempt = 0): void {
   openPage(routes.login).catch(() => undefined);
 }
 
+/** Remembers the page on top as the one a login returns to; the login page itself never. */
+export function rememberTopPage(): void {
+  const pages = getCurrentPages();
+  const top = pages[pages.length - 1];
+  if (top && top.route !== LOGIN_ROUTE) {
+    setStorageSync(LAST_PAGE, top.route);
+    setStorageSync(LAST_PAGE_OPTIONS, { ...top.options });
+  }
+}
+
 /**
  * The server said the login is missing or expired: forget it, remember the page, open the login
  * page. Several such answers at once open one login page, and the login page is never remembered.
@@ -24,12 +34,7 @@ export function loginExpired(): void {
   resetLoadingOverlay();
   hideLoading();
   removeStorageSync(STORAGE_KEY);
-  const pages = getCurrentPages();
-  const top = pages[pages.length - 1];
-  if (top && top.route !== LOGIN_ROUTE) {
-    setStorageSync(LAST_PAGE, top.route);
-    setStorageSync(LAST_PAGE_OPTIONS, { ...top.options });
-  }
+  rememberTopPage();
   openLogin();
 }
 

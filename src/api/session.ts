@@ -31,7 +31,10 @@ export function hasStoredLogin(): boolean {
   return getStorageSync(STORAGE_KEY) !== '';
 }
 
-/** Stores a login or binding answer whole; a new login replaces the old one. */
+/**
+ * Stores a login or binding answer whole; a new login replaces the old one. An answer that is no
+ * record is no login: nothing is stored, and the app stays logged out.
+ */
 export function storeLoginResult(result: unknown): void {
-  setStorageSync(STORAGE_KEY, isRecord(result) ? result : {});
+  if (isRecord(result)) setStorageSync(STORAGE_KEY, result);
 }

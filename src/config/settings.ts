@@ -58,9 +58,26 @@ export const FILING_SITE: string = env('VITE_FILING_SITE', 'https://beian.miit.g
 /** The company that operates the platform, named in the activity's final-interpretation notice. */
 export const OPERATOR_COMPANY: string = env('VITE_OPERATOR_COMPANY', 'Corvane平台运营公司');
 
+/** The host name of an address, or "" for one that does not parse. */
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return '';
+  }
+}
+
 const MAKER_SITE = withoutTrailingSlash(env('VITE_MAKER_SITE', `${APP_ORIGIN}/site`));
 export const PRIVACY_POLICY_URL: string = `${MAKER_SITE}/privacy/?t=20250719`;
 export const SERVICE_AGREEMENT_URL: string = `${MAKER_SITE}/service_agreement/`;
+
+/** The identity verification provider, whose pages the real-name verification embeds. */
+export const VERIFICATION_HOST: string = env('VITE_VERIFICATION_HOST', hostOf(APP_ORIGIN));
+
+/** The only hosts a web view opened by a link from outside the app loads: the provider and the maker's site. */
+export const LINKABLE_WEB_HOSTS: readonly string[] = Object.freeze(
+  [VERIFICATION_HOST, hostOf(MAKER_SITE)].filter((host) => host !== ''),
+);
 
 /** Where the URL-table operations live unless VITE_API_URLS names an entry. */
 export const URL_TABLE_BASE: string = withoutTrailingSlash(
@@ -78,6 +95,11 @@ export const CHANNEL_AD_ID: string = env('VITE_CHANNEL_AD_ID', '');
 /** the browser stand-in of the WeChat pay service (the demo backend plays WeChat's side) */
 export const WXPAY_STANDIN_URL: string = withoutTrailingSlash(
   env('VITE_WXPAY_STANDIN_URL', `${APP_ORIGIN}/__demo/wxpay`),
+);
+
+/** the browser stand-in of WeChat sign-in (the demo backend plays WeChat's side) */
+export const WECHAT_STANDIN_URL: string = withoutTrailingSlash(
+  env('VITE_WECHAT_STANDIN_URL', `${APP_ORIGIN}/__demo/wechat`),
 );
 
 /** the rules of the WeChat SDK, linked at the end of the privacy policy */

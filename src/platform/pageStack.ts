@@ -51,8 +51,9 @@ export class PageStack {
     return this.stack[this.stack.length - 1];
   }
 
-  private create(route: string, options: Query): StackPage {
-    return { id: this.nextId++, route, options: { ...options }, isTab: this.routes.isTab(route) };
+  private create(route: string, options: Query, fromLink = false): StackPage {
+    const page = { id: this.nextId++, route, options: { ...options }, isTab: this.routes.isTab(route) };
+    return fromLink ? { ...page, fromLink } : page;
   }
 
   private target(url: string, api: string): { route: string; query: Query } {
@@ -68,13 +69,14 @@ export class PageStack {
     } else out.push({ kind: 'unload', page });
   }
 
-  navigateTo(url: string): void {
+  /** `fromLink`: the page is opened by an address from outside the app */
+  navigateTo(url: string, fromLink = false): void {
     const { route, query } = this.target(url, 'navigateTo');
     if (this.routes.isTab(route)) throw fail('navigateTo:fail can not navigateTo a tabbar page');
     const out: PageTransition[] = [];
     const top = this.top;
     if (top) out.push({ kind: 'hide', page: top });
-    const page = this.create(route, query);
+    const page = this.create(route, query, fromLink);
     this.stack.push(page);
     out.push({ kind: 'open', page });
     this.onTransition(out);

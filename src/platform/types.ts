@@ -7,6 +7,8 @@ export interface PageInfo {
   /** the route without a leading "/" */
   readonly route: string;
   readonly options: Query;
+  /** opened by an address from outside the app (a shared or crafted link), not by the app */
+  readonly fromLink?: boolean;
 }
 
 /** The error every platform call fails with; `errMsg` holds the platform's text. */

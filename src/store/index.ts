@@ -68,9 +68,13 @@ export function useAppStore(): AppStore {
 /** the one store of the run */
 export const store: AppStore = createAppStore();
 
-/** Forgets what the store holds of the user who signed out: shares, commission, posters, cards, shops. */
+/**
+ * Forgets what the store holds of the user who signed out: every module goes back to its first
+ * state, as when the app started.
+ */
 export function resetUserModules(target: AppStore = store): void {
-  target.commit('promotion/RESET');
-  target.commit('activity/RESET');
-  target.commit('shop/RESET');
+  const fresh = Object.fromEntries(
+    Object.entries(modules).map(([name, module]) => [name, module.state()]),
+  ) as Omit<AppState, keyof RootState>;
+  target.replaceState({ ...rootState(), ...fresh });
 }

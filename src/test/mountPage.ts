@@ -18,10 +18,11 @@ export async function mountPage<C extends Component>(
   {
     route = 'test/page',
     query = {},
+    fromLink = false,
     ...options
-  }: { route?: string; query?: Query } & ComponentMountingOptions<C> = {},
+  }: { route?: string; query?: Query; fromLink?: boolean } & ComponentMountingOptions<C> = {},
 ) {
-  const ctx = createPageContext({ id: 0, route, options: query });
+  const ctx = createPageContext({ id: 0, route, options: query, ...(fromLink ? { fromLink } : {}) });
   const wrapper = mount(page, {
     ...options,
     global: { ...options.global, provide: { ...options.global?.provide, [PAGE_CONTEXT as symbol]: ctx } },

@@ -38,14 +38,17 @@ function openStack(...routes: string[]): void {
 describe('the return to the remembered page after a WeChat login', () => {
   beforeEach(() => openStack(HOME, LOGIN));
 
-  it('relaunches the remembered page with its query, in the record order, and keeps both keys', async () => {
+  it('relaunches the remembered page with its query, in the record order, and then forgets it', async () => {
     setStorageSync('last_page', DETAILS);
     setStorageSync('last_page_options', { shopId: '12', productId: '34' });
     await openRememberedPage();
     expect(lastNavigation()).toEqual({ api: 'reLaunch', url: `/${DETAILS}?shopId=12&productId=34` });
     expect(getCurrentPages().map((page) => page.route)).toEqual([DETAILS]);
-    expect(getStorageSync('last_page')).toBe(DETAILS);
-    expect(getStorageSync('last_page_options')).toEqual({ shopId: '12', productId: '34' });
+    // used once: a later login does not return to a page remembered long ago
+    expect(getStorageSync('last_page')).toBe('');
+    expect(getStorageSync('last_page_options')).toBe('');
+    await openRememberedPage();
+    expect(lastNavigation()).toEqual({ api: 'switchTab', url: '/pages/tabbar/user/index' });
   });
 
   it('brings back values holding ":", ",", "&", "=", quotes and a URL unchanged', async () => {
@@ -187,6 +190,14 @@ describe('the distributor binding that waited for the login', () => {
     fake().toasts.length = 0;
     await bindPendingDistributor('button');
     expect(fake().toasts).toEqual([]);
+  });
+
+  it('tells the user of bindLogin the reason of a "-1" once, from msg', async () => {
+    setStorageSync('salesId', 9001);
+    setStorageSync('shopId', 1);
+    fake().onRequest = reply({ code: '-1', msg: '您已绑定该店铺的其他分销员', message: '系统繁忙' });
+    await bindPendingDistributor('bindLogin');
+    expect(fake().toasts.map((t) => t.title)).toEqual(['您已绑定该店铺的其他分销员']);
   });
 
   it.each([

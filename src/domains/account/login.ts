@@ -61,6 +61,17 @@ export function failureMessage(failure: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * Whether a failed call was answered "-1": the request functions have shown its reason from `msg`
+ * already, and a page's toast of the `message` beside it, or of the same text again, would cover
+ * that reason or repeat it.
+ */
+export function reasonShown(failure: unknown): boolean {
+  if (!isRecord(failure)) return false;
+  const reply = 'statusCode' in failure ? (failure.statusCode === 200 ? failure.data : undefined) : failure;
+  return isRecord(reply) && (reply.code === '-1' || reply.code === -1);
+}
+
 // ---------- WeChat codes handed to the login pages ----------
 
 // Codes the app itself put into a login page's address. A code arriving any other way (a link that
@@ -108,11 +119,13 @@ export function rememberedPage(): LoginReturn {
 }
 
 /**
- * Relaunches the remembered page as the only page. Both keys stay stored, so every later WeChat
- * login returns there too until a new expiry overwrites them.
+ * Relaunches the remembered page as the only page. Both keys go once used, so a later login never
+ * returns to a page remembered long ago.
  */
 export async function openRememberedPage(): Promise<void> {
   const target = rememberedPage();
+  removeStorageSync(LAST_PAGE);
+  removeStorageSync(LAST_PAGE_OPTIONS);
   if (target.kind === 'switchTab') return switchTab({ url: target.url });
   // a remembered route this build no longer has must not leave the user on the login page
   await reLaunch({ url: target.url }).catch(() => switchTab({ url: ACCOUNT_TAB }));
@@ -193,7 +206,7 @@ export async function bindPendingDistributor(caller: BindingCaller): Promise<voi
     if (caller === 'bindLogin') toast('绑定成功');
   } catch (failure) {
     const message = failureMessage(failure);
-    if (caller === 'bindLogin' && message) toast(message);
+    if (caller === 'bindLogin' && message && !reasonShown(failure)) toast(message);
   }
 }
 

@@ -9,15 +9,21 @@ const LOGIN = { token: 'tok-1', wechatName: '藏友' };
 describe('logout', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('after 1000 ms removes the login, the distributor and the cart count, and relaunches at login', async () => {
+  it('after 1000 ms removes what describes the user, and relaunches at login', async () => {
     vi.useFakeTimers();
-    const kept = { storage_userInfo: { name: '张三' }, last_page: 'pages/x', salesId: 7, shopId: 3 };
-    for (const [key, value] of Object.entries({
-      ...kept,
-      storage_key: LOGIN,
+    // a distributor's invitation waiting for a login, and the cart selection kept per user
+    const kept = { salesId: 7, shopId: 3, '10001cart_info': [{ shopId: 1 }] };
+    const gone = {
       distributorId: 5,
       allCartNum: 2,
-    }))
+      storage_userInfo: { name: '张三' },
+      storage_levelInfo: { level: 2 },
+      last_page: 'pages/x',
+      last_page_options: { id: '1' },
+      skuItemDTOList: [{ shopId: 1, skus: [] }],
+      receiveItem: { receiveId: 501 },
+    };
+    for (const [key, value] of Object.entries({ ...kept, ...gone, storage_key: LOGIN }))
       setStorageSync(key, value);
     fake().loadingVisible = true;
 
@@ -28,10 +34,24 @@ describe('logout', () => {
 
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    for (const key of ['storage_key', 'distributorId', 'allCartNum']) expect(getStorageSync(key)).toBe('');
+    for (const key of ['storage_key', ...Object.keys(gone)]) expect(getStorageSync(key)).toBe('');
     for (const [key, value] of Object.entries(kept)) expect(getStorageSync(key)).toEqual(value);
     expect(fake().navigations).toEqual([{ api: 'reLaunch', url: '/pages_category_page2/userModule/login' }]);
     expect(fake().loadingVisible).toBe(false);
+  });
+
+  it("takes the cart badge away and puts the store's modules back to their first state", async () => {
+    vi.useFakeTimers();
+    fake().badges[3] = '6';
+    store.commit('user/SET_USER_INFO', { name: '张三' } as never);
+    store.commit('user/SET_LOGIN_STATE', true);
+    store.commit('goods/ADD_SEARCH_HISTORY', '青花');
+    const done = logout();
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(fake().badges).toEqual({});
+    expect(store.state.user).toEqual({ userInfo: null, token: null, isLogin: false });
+    expect(store.state.goods.searchHistory).toEqual([]);
   });
 
   it('forgets the shares, posters, cards and shops the store holds of the user', async () => {

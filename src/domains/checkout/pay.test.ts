@@ -1,9 +1,10 @@
 import { flushPromises } from '@vue/test-utils';
 import { fake } from '@/test/setup';
-import { setStorageSync } from '@/platform';
+import { getStorageSync, setStorageSync } from '@/platform';
 import { apiUrls } from '@/api/urls';
 import type { PayRequest } from '@/types/order';
 import { ALIPAY_REFUSED, payOrder, toWxPayOrderInfo } from './pay';
+import { rememberPlacedOrder } from './placedOrder';
 
 const PARAMS = {
   appId: 'wx-app',
@@ -130,5 +131,18 @@ describe('payOrder', () => {
     expect(written.filter((text) => text.includes(PARAMS.paySign) || text.includes(PARAMS.prepayId))).toEqual(
       [],
     );
+  });
+});
+
+describe('the order a checkout placed', () => {
+  it.each([
+    ['a payment that went through', 'success', true],
+    ['a cancelled payment', 'cancel', false],
+  ] as const)('is marked paid only after %s', async (_, outcome, paid) => {
+    rememberPlacedOrder('h-1', '88');
+    fake().payOutcome = outcome;
+    await payOrder(REQUEST);
+    await flushPromises();
+    expect(getStorageSync('placedOrder')).toEqual({ handOffId: 'h-1', orderId: '88', paid });
   });
 });

@@ -2,6 +2,7 @@ import { hideLoading, platform, showLoading, showToast, type WxPayOrderInfo } fr
 import type { MallPayParams, PayRequest } from '@/types/order';
 import { api } from '@/api/call';
 import { openPage, pages } from '@/config/pageRoutes';
+import { markOrderPaid } from './placedOrder';
 
 export const ALIPAY_REFUSED = '支付宝相关支付暂时只支持支付宝小程序';
 
@@ -70,6 +71,7 @@ export async function payOrder(payRequest: PayRequest): Promise<void> {
   payment.then(
     () => {
       toast('支付成功');
+      markOrderPaid(String(payRequest.orderId ?? ''));
       void openPage(pages.paySuccessful, { orderId: String(payRequest.orderId ?? '') }).catch(
         () => undefined,
       );

@@ -370,6 +370,26 @@ describe('the hand-offs to checkout', () => {
   });
 });
 
+describe('the way back after the login the picker asks for', () => {
+  it('remembers goods details with its query, for the buy and the cart alike', async () => {
+    const DETAILS = 'pages_category_page1/goodsModule/goodsDetails';
+    fake().storage.clear();
+    fake().stack.reLaunch('/pages/tabbar/index/index');
+    fake().stack.navigateTo(`/${DETAILS}?shopId=4&productId=1020&skuId=10201`);
+    const { model } = picker();
+    model.handleSelectBySkuId(15);
+    model.buyNow();
+    expect(getStorageSync('last_page')).toBe(DETAILS);
+    expect(getStorageSync('last_page_options')).toEqual({ shopId: '4', productId: '1020', skuId: '10201' });
+
+    fake().storage.clear();
+    fake().stack.navigateBack();
+    fake().stack.navigateTo(`/${DETAILS}?shopId=4&productId=1021`);
+    await model.addToCart();
+    expect(getStorageSync('last_page_options')).toEqual({ shopId: '4', productId: '1021' });
+  });
+});
+
 describe('add to cart', () => {
   it('posts the line, counts from nothing stored, tracks the event, and closes 2 s later', async () => {
     vi.useFakeTimers();

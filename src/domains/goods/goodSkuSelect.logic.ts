@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import { getStorageSync, removeStorageSync, setStorageSync, showToast, usePageTimeout } from '@/platform';
 import { hasLoginRecord } from '@/api/session';
+import { openLoginFor } from '@/domains/account/requireLogin';
 import { ALL_CART_NUM } from '@/config/storageKeys';
 import { SKU_ITEM_DTO_LIST, SKU_ITEM_LIST, type CheckoutShop, type GroupBuyCheckout } from '@/types/checkout';
 import type { UsageEvent } from '@/types/store';
@@ -275,7 +276,7 @@ export function useSkuPicker(product: () => ProductDetail, hooks: SkuPickerHooks
   /** the first checks of every action: a login, then a variant, then stock */
   function ready(): Sku | null {
     if (!hasLoginRecord()) {
-      openPage(pages.login).catch(() => undefined);
+      openLoginFor().catch(() => undefined);
       return null;
     }
     const sku = model.chosen;

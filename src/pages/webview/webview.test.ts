@@ -4,7 +4,8 @@ import WebFrame from '@/platform/browser/WebFrame.vue';
 import WebviewPage from './webview.vue';
 
 const ROUTE = 'pages/webview/webview';
-const mount = (query: Record<string, string>) => mountPage(WebviewPage, { route: ROUTE, query });
+const mount = (query: Record<string, string>, fromLink = false) =>
+  mountPage(WebviewPage, { route: ROUTE, query, fromLink });
 
 beforeEach(() => {
   fake().stack.reLaunch('/pages/tabbar/user/index');
@@ -48,6 +49,20 @@ describe('the web view page', () => {
     expect(wrapper.findComponent(WebFrame).exists()).toBe(false);
     expect(wrapper.find('iframe').exists()).toBe(false);
     expect(wrapper.text()).toContain('无法打开该网页');
+  });
+
+  describe('opened by a link from outside the app', () => {
+    const own = window.location.origin;
+    it.each([
+      ['the maker’s site', `${own}/site/privacy/?t=20250719`, true],
+      ['the verification provider on another port', `http://${window.location.hostname}:43123/v/a`, true],
+      ['another host', 'http://evil.test/x', false],
+      ['a host that only begins like one named', `http://${window.location.hostname}.evil.test/x`, false],
+    ])('loads %s only when the settings name its host', async (_, url, loads) => {
+      const { wrapper } = await mount({ url }, true);
+      expect(wrapper.findComponent(WebFrame).exists()).toBe(loads);
+      if (!loads) expect(wrapper.text()).toContain('无法打开该网页');
+    });
   });
 
   it('shows nothing until it has an address', async () => {

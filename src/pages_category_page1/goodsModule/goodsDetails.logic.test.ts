@@ -309,6 +309,29 @@ describe('collecting', () => {
   });
 });
 
+describe('the way back after a login the page asks for', () => {
+  const DETAILS = 'pages_category_page1/goodsModule/goodsDetails';
+  beforeEach(() => {
+    fake().stack.reLaunch('/pages/tabbar/index/index');
+    fake().stack.navigateTo(`/${DETAILS}?shopId=2&productId=1008`);
+  });
+
+  it.each([
+    ['the price offer', (model: GoodsDetailsPage) => model.openOffer()],
+    [
+      "a distributor's share link",
+      (model: GoodsDetailsPage) => model.open({ shopId: '2', productId: '1008', salesId: '9001' }, undefined),
+    ],
+  ])('remembers the page with its query for %s', (_, act) => {
+    serve({});
+    const { model } = details();
+    act(model);
+    expect(fake().navigations.at(-1)?.url).toMatch(/userModule\/login$/);
+    expect(getStorageSync('last_page')).toBe(DETAILS);
+    expect(getStorageSync('last_page_options')).toEqual({ shopId: '2', productId: '1008' });
+  });
+});
+
 describe('the price offer', () => {
   it.each([
     ['', '请输入出价金额'],

@@ -5,7 +5,6 @@
 import {
   getStorageSync,
   hideLoading,
-  navigateTo,
   pageScrollTo,
   platform,
   showToast,
@@ -14,7 +13,7 @@ import {
 } from '@/platform';
 import { reactive } from 'vue';
 import { CUSTOMER_SERVICE_PHONE } from '@/config/settings';
-import { requireLogin } from '@/domains/account/requireLogin';
+import { openLoginFor, requireLogin } from '@/domains/account/requireLogin';
 import { getJumpParam } from '@/utils/jump';
 import { postDistributorBinding, rememberPendingDistributor } from '@/domains/account/login';
 import { HAS_AUCTION, STORAGE_KEY } from '@/config/storageKeys';
@@ -259,7 +258,7 @@ export function useGoodsDetailsPage(hooks: GoodsDetailsHooks): GoodsDetailsPage 
     if (!salesId || !shopId) return;
     if (getStorageSync(STORAGE_KEY) === '') {
       rememberPendingDistributor(shopId, salesId);
-      navigateTo({ url: DISTRIBUTOR_LOGIN_URL }).catch(() => undefined);
+      openLoginFor(DISTRIBUTOR_LOGIN_URL).catch(() => undefined);
       return;
     }
     postDistributorBinding(shopId, salesId)

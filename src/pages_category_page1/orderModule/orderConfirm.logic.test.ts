@@ -17,6 +17,7 @@ import {
   useOrderConfirm,
 } from './orderConfirm.logic';
 import { createPricingState } from './pricing';
+import { markOrderPaid } from '@/domains/checkout/placedOrder';
 import { isCallOf, replies, sent } from '@/test/operations';
 import { OPERATIONS } from '@/api/contract';
 import type { ApiResponse } from '@/types/api';
@@ -304,7 +305,13 @@ describe('checkout', () => {
     if (shops) setStorageSync('skuItemDTOList', shops);
     if (group) setStorageSync('skuItemList', group);
     const { page } = await openCheckout({ type: '1' });
-    if (group) expect(sent('getGroupSettlement')[0].data).toEqual(group);
+    // the hand-off goes as it was stored, with the name checkout gave it
+    if (group) {
+      expect(sent('getGroupSettlement')[0].data).toEqual({
+        ...group,
+        handOffId: expect.stringMatching(/^h\w+$/),
+      });
+    }
     page.choosePayment({ paymentMode: 1 });
     await page.submitOrder();
     const order = sent('PlaceOrder')[0].data as Record<string, unknown>;
@@ -447,5 +454,55 @@ describe('what checkout shows', () => {
     expect(shopTotalText({ totalAfterDiscount: 0, distribution: { distributionPrice: 12.5 } })).toBe('0.00');
     expect(money(0.1 + 0.2)).toBe('0.30');
     expect(money(0)).toBe('0.00');
+  });
+});
+
+describe('one order per hand-off', () => {
+  it('offers no submit on an earlier checkout of a hand-off that became an order, and leads on to it', async () => {
+    const first = await openCheckout();
+    // the address list's choice mode opens a second checkout of the same hand-off above it
+    const second = await openCheckout({ type: '2', receiveId: '501' });
+    second.page.choosePayment({ paymentMode: 1 });
+    await second.page.submitOrder();
+    expect(second.paid).toHaveLength(1);
+
+    const settlements = sent('Settlement').length;
+    first.page.show();
+    await flushPromises();
+    expect(first.page.state.placed).toEqual({ handOffId: expect.any(String), orderId: '9001', paid: false });
+    expect(sent('Settlement')).toHaveLength(settlements);
+    first.page.choosePayment({ paymentMode: 1 });
+    await first.page.submitOrder();
+    expect(sent('PlaceOrder')).toHaveLength(1);
+    expect(fake().toasts.at(-1)?.title).toBe(CHECKOUT_TOASTS.alreadySent);
+
+    first.page.openPlacedOrder();
+    expect(fake().navigations.at(-1)?.url).toBe('/pages_category_page1/orderModule/index?type=1');
+    markOrderPaid('9001');
+    first.page.show();
+    first.page.openPlacedOrder();
+    expect(fake().navigations.at(-1)?.url).toBe(
+      '/pages_category_page1/orderModule/paySuccessful?orderId=9001',
+    );
+  });
+
+  it('names each new hand-off anew, so the same goods handed again can be ordered again', async () => {
+    const placed = await openCheckout();
+    placed.page.choosePayment({ paymentMode: 1 });
+    await placed.page.submitOrder();
+    const firstName = (getStorageSync('skuItemDTOList') as CheckoutShop[])[0].handOffId;
+
+    setStorageSync('skuItemDTOList', HANDOFF);
+    const again = await openCheckout();
+    expect(again.page.state.placed).toBeNull();
+    const secondName = (getStorageSync('skuItemDTOList') as CheckoutShop[])[0].handOffId;
+    expect(secondName).toMatch(/^h\w+$/);
+    expect(secondName).not.toBe(firstName);
+    again.page.choosePayment({ paymentMode: 1 });
+    await again.page.submitOrder();
+    expect(sent('PlaceOrder')).toHaveLength(2);
+    // the settlement took the name along, so the server can refuse a second order of the hand-off
+    const priced = sent('Settlement').at(-1)?.data as { shops: CheckoutShop[] };
+    expect(priced.shops[0].handOffId).toBe(secondName);
   });
 });

@@ -7,11 +7,19 @@ import {
   hideLoading,
   navigateTo,
   removeStorageSync,
+  setStorageSync,
   showLoading,
   showToast,
   type Query,
 } from '@/platform';
+import {
+  newHandOffId,
+  placedOrderOf,
+  rememberPlacedOrder,
+  type PlacedOrder,
+} from '@/domains/checkout/placedOrder';
 import { maskText } from '@/utils/maskText';
+import { openPage, pages } from '@/config/pageRoutes';
 import type { Address } from '@/types/address';
 import {
   RECEIVE_ITEM,
@@ -79,6 +87,8 @@ export interface OrderConfirmState {
   contentShown: boolean;
   openList: 'platform' | 'shop' | null;
   pricing: PricingState;
+  /** the order this hand-off has become: the page offers no submit then */
+  placed: PlacedOrder | null;
 }
 
 export interface OrderConfirmDeps {
@@ -96,16 +106,35 @@ function toast(title: string): void {
   showToast({ title, icon: 'none' });
 }
 
+function named(value: unknown): boolean {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The stored shops; a hand-off read for the first time gets its name, on its first shop. */
 function storedShops(): CheckoutShop[] | null {
   const value = getStorageSync(SKU_ITEM_DTO_LIST);
-  return Array.isArray(value) && value.length > 0 && value.every(isRecord)
-    ? (value as unknown as CheckoutShop[])
-    : null;
+  if (!(Array.isArray(value) && value.length > 0 && value.every(isRecord))) return null;
+  const shops = value as unknown as CheckoutShop[];
+  if (named(shops[0].handOffId)) return shops;
+  const stamped = [{ ...shops[0], handOffId: newHandOffId() }, ...shops.slice(1)];
+  setStorageSync(SKU_ITEM_DTO_LIST, stamped);
+  return stamped;
 }
 
 function storedGroup(): GroupBuyCheckout | null {
   const value = getStorageSync(SKU_ITEM_LIST);
-  return isRecord(value) ? (value as unknown as GroupBuyCheckout) : null;
+  if (!isRecord(value)) return null;
+  const group = value as unknown as GroupBuyCheckout;
+  if (named(group.handOffId)) return group;
+  const stamped = { ...group, handOffId: newHandOffId() };
+  setStorageSync(SKU_ITEM_LIST, stamped);
+  return stamped;
+}
+
+/** The name of what checkout was handed. */
+export function handOffIdOf(handoff: Handoff | null): string | undefined {
+  if (!handoff) return undefined;
+  return handoff.kind === 'group' ? handoff.item.handOffId : handoff.shops[0]?.handOffId;
 }
 
 function storedAddress(): Address | null {
@@ -257,6 +286,8 @@ export interface OrderConfirm {
   togglePoints(): void;
   /** the payment-method chooser's report */
   choosePayment(choice: PaymentChoice): void;
+  /** the way on from a hand-off that has become an order: its pay result, or the orders to pay */
+  openPlacedOrder(): void;
 }
 
 /** The checkout page's state and operations; the page calls `load` and `show` from its events. */
@@ -272,6 +303,7 @@ export function useOrderConfirm(deps: OrderConfirmDeps): OrderConfirm {
     contentShown: false,
     openList: null,
     pricing: createPricingState(),
+    placed: null,
   });
   let settlementRequests = 0;
   let settled = false;
@@ -335,25 +367,32 @@ export function useOrderConfirm(deps: OrderConfirmDeps): OrderConfirm {
     }
   }
 
+  /** A hand-off that has become an order is not priced again: the page shows the order. */
+  function placedAlready(): boolean {
+    state.placed = placedOrderOf(handOffIdOf(state.handoff));
+    if (state.placed) state.contentShown = true;
+    return state.placed !== null;
+  }
+
   function show(): void {
     const stored = storedAddress();
     if (stored && given(stored.receiveId)) state.receiveId = stored.receiveId as number | string;
     const shops = storedShops();
     if (shops) {
       state.handoff = { kind: 'shops', shops };
-      void loadSettlement(false);
+      if (!placedAlready()) void loadSettlement(false);
       return;
     }
     const group = storedGroup();
     if (group) {
       state.handoff = { kind: 'group', item: group };
-      void loadSettlement(true);
+      if (!placedAlready()) void loadSettlement(true);
     }
   }
 
   async function submitOrder(): Promise<void> {
     if (!given(state.payment.paymentMode)) return toast(CHECKOUT_TOASTS.noPaymentMode);
-    if (state.sent) return toast(CHECKOUT_TOASTS.alreadySent);
+    if (state.sent || state.placed) return toast(CHECKOUT_TOASTS.alreadySent);
     if (!state.address?.receiveName) return toast(CHECKOUT_TOASTS.noAddress);
     state.sent = true;
 
@@ -364,6 +403,9 @@ export function useOrderConfirm(deps: OrderConfirmDeps): OrderConfirm {
     showLoading('结算中...');
     try {
       const reply = await api.PlaceOrder(order);
+      const handOffId = handOffIdOf(state.handoff);
+      const orderId = isRecord(reply.data) ? reply.data.orderId : undefined;
+      if (handOffId && given(orderId)) rememberPlacedOrder(handOffId, String(orderId));
       deps.reportUsage({ eventType: 3, productIds: productIds.join(',') });
       const payRequest: PayRequest = { ...(isRecord(reply.data) ? reply.data : {}), type: 1, paymentMode: 1 };
       if (given(state.payment.huabeiPeriod)) payRequest.huabeiPeriod = state.payment.huabeiPeriod;
@@ -413,6 +455,14 @@ export function useOrderConfirm(deps: OrderConfirmDeps): OrderConfirm {
     },
     choosePayment(choice: PaymentChoice) {
       state.payment = { ...choice };
+    },
+    openPlacedOrder() {
+      const placed = state.placed;
+      if (!placed) return;
+      const opened = placed.paid
+        ? openPage(pages.paySuccessful, { orderId: placed.orderId })
+        : openPage(pages.orderModule, { type: 1 });
+      opened.catch(() => undefined);
     },
   };
 }

@@ -201,9 +201,20 @@ describe('editing an address', () => {
 });
 
 describe('the regions', () => {
+  it('hold every province of the country, not a hand-picked few', () => {
+    const provinces = Object.values(AREA_LIST.province_list);
+    expect(provinces.length).toBeGreaterThanOrEqual(34);
+    expect(provinces).toEqual(
+      expect.arrayContaining(['海南省', '新疆维吾尔自治区', '西藏自治区', '香港特别行政区']),
+    );
+  });
+
   it.each([
     [['浙江省', '杭州市', '西湖区'], '330106'],
     [['上海市', '上海市', '徐汇区'], '310104'],
+    [['海南省', '海口市', '龙华区'], '460106'],
+    [['新疆维吾尔自治区', '自治区直辖县级行政区划', '石河子市'], '659001'],
+    [['福建省', '福州市', '鼓楼区'], '350102'],
     [['浙江省', '苏州市', '姑苏区'], ''],
     [['江苏省', '苏州市'], ''],
     [[], ''],

@@ -1,4 +1,6 @@
 import { fake } from '@/test/setup';
+import { mountPage } from '@/test/mountPage';
+import BindLoginPage from './bindLogin.vue';
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform';
 import { useSmsCountdown } from '@/domains/account/login';
 import { bindAndLogin, sendBindLoginCode } from './bindLogin.logic';
@@ -79,5 +81,24 @@ describe('"登录" of bindLogin', () => {
     expect(toasts().at(-1)).toEqual(['验证码错误', 2000]);
     expect(getStorageSync('storage_key')).toBe('');
     expect(fake().navigations).toEqual([]);
+  });
+});
+
+describe('a binding refused with "-1"', () => {
+  it('shows the reason from msg once, not the message beside it', async () => {
+    replies({ getWxLoginBind: { code: '-1', msg: '账号被冻结', message: '系统繁忙' } });
+    await bindAndLogin({ account: '13800138000', code: '0000' }, 'wx-new', { one: LOGIN, two: ACCOUNT });
+    expect(fake().toasts.map((t) => t.title)).toEqual(['账号被冻结']);
+    expect(getStorageSync('storage_key')).toBe('');
+    expect(fake().navigations).toEqual([]);
+  });
+});
+
+describe('the binding page', () => {
+  it("names the app's own brand", async () => {
+    const { wrapper } = await mountPage(BindLoginPage, { route: BIND_LOGIN, query: { codeNew: 'wx-new' } });
+    expect(wrapper.text()).toContain('绑定Corvane账号');
+    expect(wrapper.text()).toContain('您的微信尚未绑定Corvane账号，绑定后可使用微信快速登录');
+    expect(wrapper.text()).not.toContain('Dravik');
   });
 });

@@ -6,6 +6,7 @@ import {
   failureMessage,
   hasPendingSalesId,
   phoneError,
+  reasonShown,
   refreshCartBadgeFromCart,
   returnAfterLogin,
   toast,
@@ -56,7 +57,7 @@ export async function bindAndLogin(form: BindLoginForm, codeNew: string, below: 
   } catch (failure) {
     hideLoading();
     const message = failureMessage(failure);
-    if (message) toast(message, 2000);
+    if (message && !reasonShown(failure)) toast(message, 2000);
     return;
   }
   hideLoading();

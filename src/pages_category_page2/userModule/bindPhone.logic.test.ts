@@ -88,3 +88,13 @@ describe('"确认" of bindPhone', () => {
     expect(fake().navigations).toEqual([]);
   });
 });
+
+describe('an SMS code refused with "-1"', () => {
+  it('shows the reason from msg once and does not count down', async () => {
+    replies({ Verify: { code: '-1', msg: '手机号已被冻结', message: '系统繁忙' } });
+    const countdown = useSmsCountdown();
+    await sendBindPhoneCode('13800138000', countdown);
+    expect(fake().toasts.map((t) => t.title)).toEqual(['手机号已被冻结']);
+    expect(countdown.counting).toBe(false);
+  });
+});

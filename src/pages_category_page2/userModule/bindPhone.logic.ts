@@ -5,6 +5,7 @@ import {
   ACCOUNT_TAB,
   bindPendingDistributor,
   failureMessage,
+  reasonShown,
   phoneError,
   takeIssuedWxCode,
   toast,
@@ -55,7 +56,7 @@ export async function sendBindPhoneCode(phone: string, countdown: SmsCountdown):
     await api.Verify({ phone });
   } catch (failure) {
     const message = failureMessage(failure);
-    if (message) toast(message, 2000);
+    if (message && !reasonShown(failure)) toast(message, 2000);
     return;
   }
   countdown.start();

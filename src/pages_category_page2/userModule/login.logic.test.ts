@@ -208,3 +208,30 @@ describe('the login page', () => {
     expect(getCurrentPages().at(-1)?.options.url).toMatch(/\/privacy\/\?t=20250719$/);
   });
 });
+
+describe('a sign-in refused with "-1"', () => {
+  const frozen = { code: '-1', msg: '账号被冻结', message: '系统繁忙' };
+
+  it.each([
+    ['the WeChat button', () => loginWithWechat(true)],
+    ['a code the app opened the page with', () => loginWithCode('wx-code', { one: DETAILS })],
+  ])('shows the reason from msg once, through %s, and stores nothing', async (_, signIn) => {
+    replies({ getWxLogin: frozen });
+    await signIn();
+    expect(toasts()).toEqual(['账号被冻结']);
+    expect(getStorageSync('storage_key')).toBe('');
+    expect(fake().navigations).toEqual([]);
+  });
+});
+
+describe('a login answer whose data is no record', () => {
+  it.each([
+    ['a text', 'tok-new'],
+    ['a list', [LOGIN_RESULT]],
+    ['nothing', null],
+  ])('stores nothing for %s, so the app stays logged out', async (_, data) => {
+    replies({ getWxLogin: { code: '200', data: data as never } });
+    await loginWithCode('wx-code', { one: DETAILS });
+    expect(getStorageSync('storage_key')).toBe('');
+  });
+});

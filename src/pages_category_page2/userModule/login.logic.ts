@@ -9,6 +9,7 @@ import {
   hasPendingSalesId,
   issueWxCode,
   openRememberedPage,
+  reasonShown,
   refreshCartBadgeFromCart,
   returnAfterLogin,
   toast,
@@ -53,7 +54,7 @@ export async function loginWithWechat(consent: boolean): Promise<void> {
   try {
     reply = await api.getWxLogin({ code, terminal: 3 });
   } catch (failure) {
-    toast(failureMessage(failure) ?? '网络异常');
+    if (!reasonShown(failure)) toast(failureMessage(failure) ?? '网络异常');
     return;
   }
   if (reply.code !== '200') {

@@ -39,6 +39,13 @@ export const SEX_OPTIONS: readonly SexOption[] = [
   { value: '2', label: '女' },
 ];
 
+/** Where the sex chooser opens: at the user's own sex, by its label or its value; else at the first. */
+export function sexPreset(sex: unknown): string[] {
+  const text = String(sex ?? '');
+  const own = SEX_OPTIONS.find((option) => option.label === text || option.value === text);
+  return [(own ?? SEX_OPTIONS[0]).value];
+}
+
 /** the action sheet's rows, in the order of the sources */
 export const PICTURE_SOURCES: readonly { source: ImageSource; label: string }[] = [
   { source: 'camera', label: '拍照' },
@@ -98,6 +105,16 @@ export async function saveField(field: UserField, reload: () => Promise<unknown>
   hideLoading();
   showToast({ title: '修改成功', icon: 'success' });
   return true;
+}
+
+/**
+ * The birthday the picker confirmed, while none is set. Its first day is the server's "no
+ * birthday", so choosing it leaves the birthday unset: nothing is sent and nothing reported.
+ */
+export function saveBirthday(parts: readonly string[], reload: () => Promise<unknown>): Promise<boolean> {
+  const birthday = birthdayOf(parts);
+  if (birthdayUnset(birthday)) return Promise.resolve(false);
+  return saveField({ birthday }, reload);
 }
 
 /** The nickname as the input leaves it; nothing is sent without a value. */

@@ -104,3 +104,28 @@ describe('the personal details page', () => {
     expect(fake().toasts).toContainEqual({ title: '上传成功', icon: 'success' });
   });
 });
+
+describe('the two pickers of personal details', () => {
+  it.each([
+    ['男', '1'],
+    ['女', '2'],
+    ['2', '2'],
+    ['', '1'],
+  ])('open the sex chooser of a user whose sex is %j at option %s', async (sex, value) => {
+    const { wrapper } = await open({ ...BUYER, sex });
+    await rowButton(wrapper, '性别').trigger('click');
+    expect(wrapper.findComponent({ name: 'van-picker' }).props('modelValue')).toEqual([value]);
+  });
+
+  it.each([
+    ['the first day, the server’s “no birthday”', ['1970', '01', '01'], []],
+    ['another day', ['1990', '03', '07'], [{ birthday: '1990-03-07' }]],
+  ])('report a birthday as saved only when it is set: %s', async (_, selectedValues, updates) => {
+    const { wrapper } = await open({ ...BUYER, birthday: '' });
+    await rowButton(wrapper, '生日').trigger('click');
+    wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues });
+    await flushPromises();
+    expect(sent('UpdateUser').map((r) => r.data)).toEqual(updates);
+    expect(fake().toasts.some((t) => t.title === '修改成功')).toBe(updates.length > 0);
+  });
+});

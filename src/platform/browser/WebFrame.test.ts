@@ -12,11 +12,13 @@ const post = (data: unknown, source: unknown, origin = 'https://verify.test') =>
   window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));
 
 describe('WebFrame', () => {
-  it('loads an outside page in a frame that keeps its own origin', () => {
+  it('loads an outside page in a frame that keeps its own origin and may film the user', () => {
     const { wrapper } = mountFrame('https://verify.test/h5');
     const iframe = wrapper.get('iframe');
     expect(iframe.attributes('src')).toBe('https://verify.test/h5');
     expect(iframe.attributes('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    // for the page's own origin only: a page it navigates to elsewhere gets neither
+    expect(iframe.attributes('allow')).toBe('camera https://verify.test; microphone https://verify.test');
     wrapper.unmount();
   });
 

@@ -10,6 +10,7 @@ const ROUTES: RuntimeRoute[] = [
   { path: 'pages/tabbar/user/index', title: '我的', tabIndex: 1, isQuit: true },
   { path: 'shop/detail', title: '详情' },
   { path: 'shop/empty', title: '' },
+  { path: 'dark/page', title: '暗', barBackground: '#333333', barTextColor: '#ffffff' },
 ];
 
 /** a page that logs its events and keeps a counter, so a kept-alive page can be told from a new one */
@@ -96,6 +97,60 @@ describe('browser runtime', () => {
     expect(runtime.pages).toHaveLength(2);
     await runtime.switchTab({ url: '/pages/tabbar/user/index' });
     expect(runtime.backKey()).toBe('quit');
+    wrapper.unmount();
+  });
+
+  it('gives a page relaunched as the only page a home button, and the back key leads home too', async () => {
+    const { runtime, wrapper } = await setup();
+    await runtime.navigateTo({ url: '/shop/detail' });
+    await flushPromises();
+    // a page with one below has its back arrow and no home button
+    expect(wrapper.find('[aria-label="首页"]').exists()).toBe(false);
+
+    await runtime.reLaunch({ url: '/shop/detail?id=7' });
+    await flushPromises();
+    expect(wrapper.find('[aria-label="返回"]').exists()).toBe(false);
+    await wrapper.get('[aria-label="首页"]').trigger('click');
+    await flushPromises();
+    expect(runtime.pages.map((p) => p.route)).toEqual(['pages/tabbar/index/index']);
+
+    await runtime.reLaunch({ url: '/shop/detail' });
+    expect(runtime.backKey()).toBe('home');
+    await flushPromises();
+    expect(runtime.pages.map((p) => p.route)).toEqual(['pages/tabbar/index/index']);
+    expect(runtime.backKey()).toBe('quit');
+    wrapper.unmount();
+  });
+
+  it('marks the page a link opened, and only that one', async () => {
+    const { runtime, wrapper } = await setup();
+    runtime.openLink({ path: 'shop/detail', query: { id: '7' } });
+    await runtime.navigateTo({ url: '/shop/empty' });
+    expect(runtime.pages.map((p) => [p.route, p.fromLink === true])).toEqual([
+      ['pages/tabbar/index/index', false],
+      ['shop/detail', true],
+      ['shop/empty', false],
+    ]);
+    wrapper.unmount();
+  });
+
+  it("draws the phone's status bar over the top inset, in the colour of the top page's bar text", async () => {
+    const { runtime, wrapper } = await setup();
+    const status = () => wrapper.get('.platform-status');
+    expect(status().text()).toMatch(/^\d{1,2}:\d{2}$/);
+    expect(status().attributes('style')).toContain('color: #000000');
+    await runtime.navigateTo({ url: '/dark/page' });
+    await flushPromises();
+    expect(status().attributes('style')).toContain('color: #ffffff');
+    wrapper.unmount();
+  });
+
+  it('says the app has closed once it quit, and offers to start it again', async () => {
+    const { runtime, wrapper } = await setup();
+    runtime.state.quit = true;
+    await flushPromises();
+    expect(wrapper.text()).toContain('Corvane 已关闭');
+    expect(wrapper.get('button').text()).toBe('重新打开');
     wrapper.unmount();
   });
 

@@ -145,13 +145,29 @@ export class Runtime {
   switchTab = (o: NavigateOptions) => this.run(() => this.stack.switchTab(o.url));
   navigateBack = (o?: NavigateBackOptions) => this.run(() => this.stack.navigateBack(o?.delta ?? 1));
 
-  /** The back key (the browser's back button): a page may veto it; a tab page leaves the app. */
-  backKey(): 'vetoed' | 'back' | 'quit' | 'none' {
+  /** The only page is no tab (relaunched after a login, or a link): it has nothing to go back to. */
+  get strandedOnPage(): boolean {
+    const pages = this.stack.pages;
+    return pages.length === 1 && !pages[0].isTab;
+  }
+
+  /** The home button of a stranded page's bar: the home tab. */
+  goHome = () => this.switchTab({ url: `/${this.config.entryPage}` });
+
+  /**
+   * The back key (the browser's back button): a page may veto it; a tab page leaves the app, and
+   * a stranded page goes to the home tab as its home button does.
+   */
+  backKey(): 'vetoed' | 'back' | 'home' | 'quit' | 'none' {
     const frame = this.topFrame();
     if (frame && fireBackPress(frame.ctx)) return 'vetoed';
     if (this.stack.pages.length > 1) {
       this.stack.navigateBack(1);
       return 'back';
+    }
+    if (this.strandedOnPage) {
+      void this.goHome().catch(() => undefined);
+      return 'home';
     }
     return frame?.route.isQuit ? 'quit' : 'none';
   }
@@ -203,7 +219,7 @@ export class Runtime {
     if (!route) return;
     const url = `/${pageAddress(link.path, link.query)}`;
     if (route.tabIndex !== undefined) this.stack.switchTab(url);
-    else this.stack.navigateTo(url);
+    else this.stack.navigateTo(url, true);
   }
 }
 

@@ -55,14 +55,17 @@ beforeEach(() => {
     const confirm = feedback.answers.shift() ?? true;
     return Promise.resolve({ confirm, cancel: !confirm });
   });
-  fetchMock = vi.fn(async (url: string) =>
-    url.includes('/prepay/') ? Response.json({ amount: '128.00' }) : new Response('{}', { status: 200 }),
-  );
+  fetchMock = vi.fn(async (url: string) => {
+    if (url.includes('/prepay/')) return Response.json({ amount: '128.00' });
+    if (url.endsWith('/wechat/code')) return Response.json({ code: 'wx-issued' });
+    return new Response('{}', { status: 200 });
+  });
   vi.stubGlobal('fetch', fetchMock);
   useProfile('browser');
 });
 
-const services = () => createServices({ wxpayUrl: 'http://pay.test/__demo/wxpay' });
+const services = () =>
+  createServices({ wxpayUrl: 'http://pay.test/__demo/wxpay', wechatUrl: 'http://pay.test/__demo/wechat' });
 
 describe('WeChat App Pay', () => {
   it.each([
@@ -137,7 +140,7 @@ describe('WeChat App Pay', () => {
 });
 
 describe('WeChat sign-in', () => {
-  it('yields a preset code, or the code of the account chosen on the sheet', async () => {
+  it('yields a preset code, or the code WeChat gives out for the account chosen on the sheet', async () => {
     testHooks.weixinCode = 'wx-preset';
     await expect(services().login({ provider: 'weixin' })).resolves.toEqual({
       code: 'wx-preset',
@@ -145,8 +148,18 @@ describe('WeChat sign-in', () => {
     });
     testHooks.weixinCode = null;
     const signedIn = services().login({ provider: 'weixin' });
+    serviceSheets.weixin?.settle('new');
+    await expect(signedIn).resolves.toEqual({ code: 'wx-issued', errMsg: 'login:ok' });
+    const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+    expect(url).toBe('http://pay.test/__demo/wechat/code');
+    expect(JSON.parse(init.body as string)).toEqual({ account: 'new' });
+  });
+
+  it('fails when WeChat gives out no code', async () => {
+    fetchMock.mockResolvedValueOnce(Response.json({ error: 'down' }, { status: 500 }));
+    const signedIn = services().login({ provider: 'weixin' });
     serviceSheets.weixin?.settle('existing');
-    await expect(signedIn).resolves.toEqual({ code: 'wx-demo-existing', errMsg: 'login:ok' });
+    await expect(signedIn).rejects.toEqual({ errMsg: 'login:fail network error' });
   });
 
   it('fails when the user refuses on the sheet', async () => {

@@ -70,6 +70,22 @@ export const testHooks: ServiceTestHooks = {
 export interface ServiceSettings {
   /** the stand-in WeChat pay service: answers the amount of a prepay id and takes the confirmation */
   wxpayUrl: string;
+  /** the stand-in WeChat sign-in service: gives out the code of the account chosen on the sheet */
+  wechatUrl: string;
+}
+
+async function signInCode(settings: ServiceSettings, account: 'existing' | 'new'): Promise<string> {
+  try {
+    const response = await fetch(`${settings.wechatUrl}/code`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ account }),
+    });
+    const body = (await response.json()) as { code?: unknown };
+    return response.ok && typeof body.code === 'string' ? body.code : '';
+  } catch {
+    return '';
+  }
 }
 
 async function prepayAmount(settings: ServiceSettings, prepayid: string): Promise<string> {
@@ -191,8 +207,9 @@ export function createServices(settings: ServiceSettings): Services {
         serviceSheets.weixin = sheet;
       });
       if (!account) throw { errMsg: 'login:fail auth deny' };
-      // the demo backend knows these codes: one belongs to a registered account, the other is new
-      const code = account === 'existing' ? 'wx-demo-existing' : `wx-demo-new-${Date.now().toString(36)}`;
+      // WeChat's side gives out the code: of a registered account, or of a new one
+      const code = await signInCode(settings, account);
+      if (!code) throw { errMsg: 'login:fail network error' };
       return { code, errMsg: 'login:ok' };
     },
 

@@ -41,6 +41,14 @@ export function frameSandbox(frameOrigin: string, appOrigin: string): string {
 }
 
 /**
+ * What the framed page may use beyond a plain page: the camera and the microphone, for its own
+ * origin only (an identity provider films the face for its liveness check).
+ */
+export function framePermissions(frameOrigin: string): string {
+  return `camera ${frameOrigin}; microphone ${frameOrigin}`;
+}
+
+/**
  * The message record of a posted message: the first of a posted list, else what was posted. It is
  * accepted only from the frame's own window, from the origin the frame was opened at, and only
  * with a type the caller names; anything else gives null.

@@ -76,6 +76,13 @@ describe('a menu tap', () => {
 });
 
 describe('the menu tables', () => {
+  it('lead into the cart, which has no other way in, by the name of its page', () => {
+    const entry = createMenus().service.find((row) => row.label === '购物车');
+    expect(entry?.icon).toMatch(/static\/img\/user\/cart\.png$/);
+    expect(tapWith(LOGIN, LOGIN, entry?.jumpUrl ?? '').outcome).toBe('opened');
+    expect(fake().navigations).toEqual([{ api: 'navigateTo', url: '/pages/tabbar/cart/index' }]);
+  });
+
   it('give every page its own tool table, to which the expert row is added once', () => {
     const first = createMenus();
     addExpertRow(first.tool, { expert: '1' });

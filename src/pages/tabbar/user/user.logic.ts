@@ -140,6 +140,13 @@ export function createMenus(): AccountMenus {
         icon: icon('static/img/user/circle.png'),
         jumpUrl: up('pages/tabbar/circle/index'),
       },
+      // nor has the cart, whose count this tab's badge shows
+      {
+        id: 13,
+        label: '购物车',
+        icon: icon('static/img/user/cart.png'),
+        jumpUrl: up('pages/tabbar/cart/index'),
+      },
     ],
     tool: [
       {
