@@ -16,7 +16,7 @@ const { app, handle } = createDemoApp({
   extraOperations: [
     (registry) => {
       registry.registerUrlOp(
-        'memberList',
+        'getClassify',
         ({ query }) => {
           if (query.boom) throw new Error('handler failed');
           return ok({ content: '400-000-0000' });
@@ -70,7 +70,7 @@ describe('the envelope and the login check', () => {
   });
 
   it('lets visitors browse and answers failures with HTTP 200 and the reason', async () => {
-    const feed = await call(app, '/api/mall/memberList');
+    const feed = await call(app, '/api/mall/getClassify');
     expect(feed.json).toMatchObject({ code: '200', data: { content: '400-000-0000' } });
     const refused = await call(app, '/api/user/login', { method: 'POST', body: {} });
     expect(refused).toEqual({ status: 200, json: { code: '500', message: '账号或密码错误' } });
@@ -111,14 +111,14 @@ describe('the cart', () => {
 
 describe('the goods feed', () => {
   it('pages the goods on the shelf and gives pictures as URLs of the origin asked', async () => {
-    const body = { classifyId: '', page: 3, pageSize: 10, shelveState: 1 };
+    const body = { classifyId: '', page: 5, pageSize: 10, shelveState: 1 };
     const response = await app.request('http://127.0.0.1:8080/api/canvas/getProductPage', {
       method: 'POST',
       body: JSON.stringify(body),
     });
     const { data } = (await response.json()) as { data: { records: ProductCard[]; total: number } };
-    expect(data.total).toBe(29); // one of the 30 goods is withdrawn
-    expect(data.records).toHaveLength(9);
+    expect(data.total).toBe(41); // one of the 42 goods is withdrawn
+    expect(data.records).toHaveLength(1);
     expect(data.records[0].image).toMatch(/^http:\/\/127\.0\.0\.1:8080\/cdn\/goods\/\d+-.+\.png$/);
   });
 
@@ -142,10 +142,10 @@ describe('routing and failures', () => {
   });
 
   it('turns a handler that throws into HTTP 500 with a JSON error and keeps serving', async () => {
-    const broken = await call(app, '/api/mall/memberList?boom=1');
+    const broken = await call(app, '/api/mall/getClassify?boom=1');
     expect(broken.status).toBe(500);
     expect(broken.json).toMatchObject({ code: '500' });
-    expect((await call(app, '/api/mall/memberList')).status).toBe(200);
+    expect((await call(app, '/api/mall/getClassify')).status).toBe(200);
   });
 
   it('keeps the control API away unless asked for', async () => {
@@ -239,36 +239,36 @@ describe('scripted answers', () => {
   const script = (body: Record<string, unknown>) => call(app, '/__demo/script', { method: 'POST', body });
 
   it('answers the next request as scripted and then normally', async () => {
-    await script({ path: '/api/mall/memberList', status: 500, body: { code: 0, data: 'scripted' } });
-    const scripted = await call(app, '/api/mall/memberList');
+    await script({ path: '/api/mall/getClassify', status: 500, body: { code: 0, data: 'scripted' } });
+    const scripted = await call(app, '/api/mall/getClassify');
     expect(scripted).toEqual({ status: 500, json: { code: 0, data: 'scripted' } });
-    expect((await call(app, '/api/mall/memberList')).json.code).toBe('200');
+    expect((await call(app, '/api/mall/getClassify')).json.code).toBe('200');
   });
 
   it('repeats a script `times` times and can answer plain text', async () => {
-    await script({ path: '/api/mall/memberList', times: 2, body: 'not json' });
+    await script({ path: '/api/mall/getClassify', times: 2, body: 'not json' });
     for (let i = 0; i < 2; i++) {
-      const response = await app.request('/api/mall/memberList');
+      const response = await app.request('/api/mall/getClassify');
       expect(response.status).toBe(200);
       expect(await response.text()).toBe('not json');
     }
-    expect((await call(app, '/api/mall/memberList')).json.code).toBe('200');
+    expect((await call(app, '/api/mall/getClassify')).json.code).toBe('200');
   });
 
   it('delays the normal answer when it only has a delay', async () => {
-    await script({ path: '/api/mall/memberList', delayMs: 150 });
+    await script({ path: '/api/mall/getClassify', delayMs: 150 });
     const started = Date.now();
-    const { json } = await call(app, '/api/mall/memberList');
+    const { json } = await call(app, '/api/mall/getClassify');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(json.code).toBe('200');
   });
 
   it.each([
     [{ path: 'api/mall/getKf', status: 500 }],
-    [{ path: '/api/mall/memberList?x=1', status: 500 }],
-    [{ path: '/api/mall/memberList', times: 0, status: 500 }],
-    [{ path: '/api/mall/memberList', status: 99 }],
-    [{ path: '/api/mall/memberList' }],
+    [{ path: '/api/mall/getClassify?x=1', status: 500 }],
+    [{ path: '/api/mall/getClassify', times: 0, status: 500 }],
+    [{ path: '/api/mall/getClassify', status: 99 }],
+    [{ path: '/api/mall/getClassify' }],
     [{ path: '/__demo/reset', status: 500 }],
   ])('refuses a script that makes no sense: %j', async (body) => {
     expect((await script(body)).status).toBe(400);
@@ -286,10 +286,10 @@ describe('scripted answers', () => {
       const url = await base;
       await fetch(`${url}/__demo/script`, {
         method: 'POST',
-        body: JSON.stringify({ path: '/api/mall/memberList', drop: true }),
+        body: JSON.stringify({ path: '/api/mall/getClassify', drop: true }),
       });
-      await expect(fetch(`${url}/api/mall/memberList`)).rejects.toThrow();
-      const after = await fetch(`${url}/api/mall/memberList`);
+      await expect(fetch(`${url}/api/mall/getClassify`)).rejects.toThrow();
+      const after = await fetch(`${url}/api/mall/getClassify`);
       expect(((await after.json()) as { code: string }).code).toBe('200');
     });
   });

@@ -207,14 +207,14 @@ describe('browsing and choosing', () => {
     const home = new HomePage(page);
     await expect.poll(() => home.cards().count()).toBe(10);
     const pages = feedRequests(page);
-    for (const held of [20, 29]) {
+    for (const held of [20, 30, 40, 41]) {
       await home.scrollToEnd();
       await expect.poll(() => home.cards().count()).toBe(held);
     }
     await expect.poll(() => home.footer().getAttribute('data-status')).toBe('nomore');
     await home.scrollToEnd();
     await page.waitForTimeout(500);
-    expect(pages).toEqual([2, 3]);
+    expect(pages).toEqual([2, 3, 4, 5]);
     await close();
   });
 

@@ -46,15 +46,15 @@ afterEach(() => vi.useRealTimers());
 describe('the home feed', () => {
   it('pages the goods on sale to their end, newest first', async () => {
     const pages = [];
-    for (const page of [1, 2, 3, 4]) {
+    for (const page of [1, 2, 3, 4, 5, 6]) {
       const { json } = await call(demo.app, '/api/canvas/getProductPage', {
         method: 'POST',
         body: { classifyId: '', page, pageSize: 10, shelveState: 1 },
       });
       pages.push(json.data as { records: Json[]; total: number });
     }
-    expect(pages.map((page) => page.records.length)).toEqual([10, 10, 9, 0]);
-    expect(pages[0].total).toBe(29);
+    expect(pages.map((page) => page.records.length)).toEqual([10, 10, 10, 10, 1, 0]);
+    expect(pages[0].total).toBe(41);
     expect(pages[0].records[0].productId).toBe(1030);
   });
 

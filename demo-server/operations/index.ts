@@ -14,6 +14,7 @@ import { registerCircleOperations } from './circle';
 import { registerDictionaryOperations } from './dictionary';
 import { registerDistributionOperations } from './distribution';
 import { registerGoodsOperations } from './goods';
+import { registerMarketingOperations } from './marketing';
 import { registerNoticeOperations } from './notice';
 import { registerProfileOperations } from './profile';
 import { registerPromotionOperations } from './promotion';
@@ -43,6 +44,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerAfterSaleOperations,
   registerDistributionOperations,
   registerPromotionOperations,
+  registerMarketingOperations,
   registerSellerOperations,
 ];
 

@@ -83,7 +83,7 @@ interface SpecRow {
   values: readonly string[];
 }
 
-interface Goods {
+export interface Goods {
   productId: number;
   shopId: number;
   classifyId: number;
@@ -106,6 +106,10 @@ interface Goods {
   specs?: readonly SpecRow[];
   /** one price per variant, in the order of the rows' values (first row outermost) */
   variantPrices?: readonly number[];
+  /** one stock per variant, in the same order; `stock` for each without */
+  variantStocks?: readonly number[];
+  /** each variant shows its own picture of the three */
+  variantPictures?: boolean;
 }
 
 // prettier-ignore
@@ -151,10 +155,10 @@ function sku(productId: number, index: number, valueCodes: string, price: number
   return {
     skuId: productId * 10 + index + 1,
     valueCodes,
-    image: `/cdn/goods/${productId}-${item.picture}-1.png`,
+    image: `/cdn/goods/${productId}-${item.picture}-${item.variantPictures ? (index % 3) + 1 : 1}.png`,
     price,
     originalPrice: Math.max(price, item.originalPrice),
-    stockNumber: item.stock,
+    stockNumber: item.variantStocks?.[index] ?? item.stock,
     activityType: 0,
     ifEnable: 1,
     endTime: '',

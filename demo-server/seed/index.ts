@@ -10,6 +10,7 @@ import { withActivity } from './activities';
 import { buyerCart } from './cart';
 import { buyerCoupons } from './checkout';
 import { categories, goods, product, shops } from './goods';
+import { MARKETING_BUYER_COUPONS, MARKETING_GOODS, MARKETING_SHOPS, seedMarketing } from './marketing';
 import { sellerProducts, sellerState, withSellerLots } from './seller';
 import { users } from './users';
 
@@ -29,12 +30,15 @@ export function seedState(): DemoState {
   return {
     startedAt,
     users: copy([...users]),
-    shops: copy([...shops]),
+    shops: copy([...shops, ...MARKETING_SHOPS]),
     categories: copy([...categories]),
-    products: [...goods.map((item) => withActivity(product(item), startedAt)), ...sellerProducts()],
+    products: [
+      ...[...goods, ...MARKETING_GOODS].map((item) => withActivity(product(item), startedAt)),
+      ...sellerProducts(),
+    ],
     carts: new Map([[10001, copy([...buyerCart])]]),
     addresses: new Map([[10001, copy([...buyerAddresses])]]),
-    coupons: new Map([[10001, copy([...buyerCoupons])]]),
+    coupons: new Map([[10001, copy([...buyerCoupons, ...MARKETING_BUYER_COUPONS])]]),
     sessions: new Map(),
     uploads: new Map(),
     scripts: new Map(),
@@ -50,6 +54,7 @@ export function seedState(): DemoState {
     reviewLikes: new Map([[10001, new Set([9101])]]),
     traces: copy([...traces]),
     auction: withSellerLots(seedAuction(startedAt), startedAt),
+    marketing: seedMarketing(),
     seller: sellerState(),
   };
 }

@@ -12,6 +12,7 @@ import type { DemoAfterSale, DemoDelivered, DemoReview, DemoTrace } from '../ope
 import type { DemoBankCard } from '../operations/bankcard';
 import type { DemoCirclePost } from '../operations/circle';
 import type { Bargain, Coupon, DemoOrder } from './checkout';
+import type { MarketingState } from '../seed/marketing';
 import type { Category, DemoProduct, DemoShop } from './goods';
 import type { SellerState } from './seller';
 
@@ -79,6 +80,8 @@ export interface DemoState {
   reviewLikes: Map<number, Set<number>>;
   traces: DemoTrace[];
   auction: AuctionState;
+  /** zones, combination offers, member levels, coupons and points */
+  marketing: MarketingState;
   /** the seller centre's own records */
   seller: SellerState;
 }

@@ -12,6 +12,7 @@ export type PageQuery = Readonly<Record<string, QueryValue>>;
  * arrive at the page as text.
  */
 export interface PageQueries {
+  activityList: { shopId?: QueryValue; shopDiscountId?: QueryValue };
   afterOrderDetails: { orderId: string | number; afterId: string | number };
   afterSalesService: { shopId: string };
   auctionCenter: Record<string, never>;
@@ -22,10 +23,13 @@ export interface PageQueries {
   bindLogin: { codeNew: string };
   /** the JSON record of the WeChat login */
   bindPhone: { data: string };
+  combination: { priceId: QueryValue };
   commodity: { shopId: number; distributorId: number; headimg?: string; username?: string };
+  discount: { shopId?: QueryValue; shopDiscountId?: QueryValue };
   distributionOrder: { shopId: number; distributorId: number };
   editAuction: { shopId: string };
   editProduct: { shopId: string };
+  groupBuy: { shopId?: QueryValue; shopGroupWorkId?: QueryValue };
   home: Record<string, never>;
   invite: { tenantCode: string; shopId: number; distributorId: number };
   login: { code?: string };
@@ -34,6 +38,7 @@ export interface PageQueries {
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
   orderModule: { type: 1 | 2 };
   paySuccessful: { orderId: string };
+  platformDiscount: { discountId: QueryValue };
   productPreview: { productId: string | number };
   promotion: { shopId: string; distributorId: number };
   realNameAuthentication: Record<string, never>;

@@ -54,7 +54,7 @@ export interface UploadResult {
 
 export interface ToastOptions {
   title: string;
-  icon?: 'success' | 'none';
+  icon?: 'success' | 'error' | 'none';
   /** ms, 1500 when absent */
   duration?: number;
 }

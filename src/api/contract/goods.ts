@@ -5,6 +5,7 @@ import type { BroadcastItem, Category, ProductDetail } from '../../types/goods';
 import type { SearchPage } from '../../types/search';
 import type { PageRecords } from '../../types/api';
 import type { ProductCard, ProductPageQuery } from '../../types/store';
+import type { SkuSet } from '../../types/marketing';
 import { catalogueOp, defineOperations, urlOp, type NoFields, type Paging } from './define';
 import type { GoodsSort } from './search';
 
@@ -46,5 +47,5 @@ export const goodsOperations = defineOperations({
     'GET',
     { auth: false },
   ),
-  QueryProductSku: urlOp('GET', { auth: false }),
+  QueryProductSku: urlOp<{ skuId: Code; productId: Code }, SkuSet>('GET', { auth: false }),
 });

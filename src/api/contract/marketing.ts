@@ -1,20 +1,46 @@
 // Activity zones, member prices and levels, coupons, channel coupons and points exchange.
 
-import { defineOperations, urlOp } from './define';
+import type {
+  ChannelCoupon,
+  DiscountQuery,
+  GroupBuyQuery,
+  ListPage,
+  MarketingCoupon,
+  MemberBenefit,
+  MemberLevel,
+  MemberProductsQuery,
+  PlatformDiscount,
+  PlatformDiscountProductsQuery,
+  ZonePage,
+  ZoneRow,
+} from '../../types/marketing';
+import type { Code } from '../../types/codes';
+import { defineOperations, urlOp, type NoFields, type Paging } from './define';
 
 export const marketingOperations = defineOperations({
-  exchangeCoupon: urlOp('POST', { auth: true }),
-  FindCouponList: urlOp('GET', { auth: true, empty: 'array' }),
-  getChannelCoupon: urlOp('GET', { auth: false }),
-  getCouponProducts: urlOp('GET', { auth: false, empty: 'list' }),
-  getCouponsByActivityId: urlOp('GET', { auth: false, empty: 'array' }),
-  getDiscountList: urlOp('GET', { auth: false, empty: 'pageList' }),
-  getGroupBuyList: urlOp('GET', { auth: false, empty: 'pageList' }),
-  getMemberByMemberLevel: urlOp('GET', { auth: false, pathValue: true }),
-  getMemberProducts: urlOp('GET', { auth: false, empty: 'list' }),
-  getMemberShipList: urlOp('GET', { auth: false, empty: 'array' }),
-  memberList: urlOp('GET', { auth: false, empty: 'array' }),
-  queryPlatformDiscount: urlOp('GET', { auth: false }),
-  queryPlatformDiscountProductList: urlOp('POST', { auth: false, empty: 'list' }),
-  takeChannelActivityCoupon: urlOp('POST', { auth: true }),
+  exchangeCoupon: urlOp<{ couponId: Code; source: 3 }, unknown>('POST', { auth: true }),
+  FindCouponList: urlOp<NoFields, MarketingCoupon[]>('GET', { auth: true, empty: 'array' }),
+  getChannelCoupon: urlOp<{ productId: string; shopCouponId: string; shopId: string }, ChannelCoupon>('GET', {
+    auth: false,
+  }),
+  getCouponProducts: urlOp<{ activityId: Code; shopCouponId?: Code } & Paging, ListPage<ZoneRow>>('GET', {
+    auth: false,
+    empty: 'list',
+  }),
+  getCouponsByActivityId: urlOp<{ activityId: string }, MarketingCoupon[]>('GET', {
+    auth: false,
+    empty: 'array',
+  }),
+  getDiscountList: urlOp<DiscountQuery, ZonePage>('GET', { auth: false, empty: 'pageList' }),
+  getGroupBuyList: urlOp<GroupBuyQuery, ZonePage>('GET', { auth: false, empty: 'pageList' }),
+  getMemberByMemberLevel: urlOp<NoFields, unknown>('GET', { auth: false, pathValue: true }),
+  getMemberProducts: urlOp<MemberProductsQuery, ListPage<ZoneRow>>('GET', { auth: true, empty: 'list' }),
+  getMemberShipList: urlOp<NoFields, MemberBenefit[]>('GET', { auth: false, empty: 'array' }),
+  memberList: urlOp<NoFields, MemberLevel[]>('GET', { auth: false, empty: 'array' }),
+  queryPlatformDiscount: urlOp<{ discountId: string }, PlatformDiscount>('GET', { auth: false }),
+  queryPlatformDiscountProductList: urlOp<PlatformDiscountProductsQuery, ListPage<ZoneRow>>('POST', {
+    auth: false,
+    empty: 'list',
+  }),
+  takeChannelActivityCoupon: urlOp<{ activityId: string }, unknown>('POST', { auth: true }),
 });

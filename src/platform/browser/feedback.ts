@@ -6,7 +6,7 @@ import type { ModalOptions, ModalResult, ToastOptions } from '../types';
  * never closes the other.
  */
 export const feedbackState = reactive({
-  toast: null as null | { title: string; success: boolean; key: number },
+  toast: null as null | { title: string; success: boolean; error: boolean; key: number },
   loading: null as null | string,
 });
 
@@ -15,7 +15,12 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
 export function showToast(options: ToastOptions): void {
   clearTimeout(toastTimer);
-  feedbackState.toast = { title: options.title, success: options.icon === 'success', key: ++toastKey };
+  feedbackState.toast = {
+    title: options.title,
+    success: options.icon === 'success',
+    error: options.icon === 'error',
+    key: ++toastKey,
+  };
   toastTimer = setTimeout(() => (feedbackState.toast = null), options.duration ?? 1500);
 }
 

@@ -147,6 +147,19 @@ export function createMenus(): AccountMenus {
         icon: icon('static/img/user/cart.png'),
         jumpUrl: up('pages/tabbar/cart/index'),
       },
+      // my coupons and the member centre have no other way in either
+      {
+        id: 14,
+        label: '我的卡券',
+        icon: icon('static/img/user/coupon.png'),
+        jumpUrl: up('pages_category_page2/userModule/coupon'),
+      },
+      {
+        id: 15,
+        label: '会员中心',
+        icon: icon('static/img/user/member.png'),
+        jumpUrl: up('pages_category_page1/memberCenter/index'),
+      },
     ],
     tool: [
       {
