@@ -117,7 +117,10 @@ describe('a distributor’s tools', () => {
     ).toBeGreaterThan(0);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/share-product.png` });
     await page.goBack();
+    // each step back lands before the next is taken
+    await goods.waitFor();
     await page.goBack();
+    await hub.waitFor();
 
     await hub.getByRole('button', { name: '我的分销订单' }).click();
     const orders = frame(page, ORDERS_ROUTE);

@@ -123,8 +123,9 @@ describe('what a buyer does there', () => {
     expect((await detail(1002)).ifCollect).toBe(0); // a visitor has collected nothing
     expect(await mall('cancelCollect', {}, 'PUT', { ids: [1002] })).toMatchObject({ code: '200' });
     expect((await detail(1002, token)).ifCollect).toBe(0);
-    // the shop pages' forms of the same names are not the product's
-    expect(await mall('collect', {}, 'POST', { shopId: 1 })).toMatchObject({ code: '500' });
+    // the shop pages' forms of the same names are not the product's: following its shop collects nothing
+    expect(await mall('collect', {}, 'POST', { shopId: 1 })).toMatchObject({ code: '200' });
+    expect((await detail(1002, token)).ifCollect).toBe(0);
     // the shop pages unfollow by POST, another operation: the product stays collected
     await mall('collect', {}, 'POST', { productId: 1002 });
     await mall('cancelCollect', {}, 'POST', { ids: [1002] });

@@ -5,7 +5,9 @@ import { lotDetail } from './auction';
 import { fail, ok, recordsPage } from '../envelope';
 import { intParam, pageParams } from '../params';
 import type { OperationContext, Registry } from '../registry';
+import { wechatQrOf } from '../seed/storefront';
 import { productReviews } from './afterSale';
+import { appraisalReportOf, followShop } from './storefront';
 import {
   APPRAISALS,
   HOME_CLASSES,
@@ -150,6 +152,7 @@ interface ProductDetailReply extends ProductDetail {
   shopMarkTools: readonly JsonRecord[];
   comments: readonly JsonRecord[];
   fidelityProductApply: JsonRecord;
+  identifyContent?: JsonRecord;
 }
 
 function productDetail(ctx: OperationContext, product: DemoProduct): ProductDetailReply {
@@ -182,6 +185,7 @@ function productDetail(ctx: OperationContext, product: DemoProduct): ProductDeta
     markTools: PLATFORM_OFFERS,
     shopMarkTools: SHOP_OFFERS[product.shopId] ?? [],
     comments: [...productReviews(state, product.productId), ...(PRODUCT_REVIEWS[product.productId] ?? [])],
+    ...(appraisal ? { identifyContent: appraisalReportOf(product, appraisal) } : {}),
     fidelityProductApply: appraisal
       ? {
           productId: product.productId,
@@ -216,18 +220,32 @@ function broadcasts(state: DemoState, product: DemoProduct) {
   ];
 }
 
-/** The shop's goods in the order asked for: by price (`type`), by sales (`volume`), else newest first. */
+/**
+ * The shop's goods (of one class when `groupId` names one) in the order asked for: newest first
+ * (`ifNew` 1), by price (`type`) or by sales (`volume`), where 2 is descending and a toggle away
+ * from 1 wins over the other's 1.
+ */
 function shopGoods(state: DemoState, shopId: number, query: Record<string, string>) {
+  const newest = intParam(query.ifNew, 0, 0, 1) === 1;
   const byPrice = intParam(query.type, 0, 0, 2);
   const bySales = intParam(query.volume, 0, 0, 2);
-  const rows = onShelf(state)
-    .filter((product) => product.shopId === shopId)
-    .sort((a, b) => {
-      if (byPrice) return (a.price - b.price) * (byPrice === 1 ? 1 : -1) || newestFirst(a, b);
-      if (bySales) return (a.number - b.number) * (bySales === 1 ? 1 : -1) || newestFirst(a, b);
-      return newestFirst(a, b);
-    });
-  return rows;
+  const groupId = intParam(query.groupId, 0, 0);
+  const price = (a: DemoProduct, b: DemoProduct) => (a.price - b.price) * (byPrice === 1 ? 1 : -1);
+  const sales = (a: DemoProduct, b: DemoProduct) => (a.number - b.number) * (bySales === 1 ? 1 : -1);
+  const order = newest
+    ? null
+    : byPrice === 2
+      ? price
+      : bySales === 2
+        ? sales
+        : byPrice
+          ? price
+          : bySales
+            ? sales
+            : null;
+  return onShelf(state)
+    .filter((product) => product.shopId === shopId && (groupId === 0 || product.classifyId === groupId))
+    .sort((a, b) => (order ? order(a, b) : 0) || newestFirst(a, b));
 }
 
 /** a whole positive number read from a body or query value */
@@ -251,7 +269,7 @@ export function registerGoodsOperations(registry: Registry): void {
       const classifyId = intParam(body.classifyId, 0);
       const shelveState = intParam(body.shelveState, 1, 0);
       const rows = state.products
-        .filter((product) => product.shelveState === shelveState)
+        .filter((product) => product.shelveState === shelveState && product.homeFeed !== false)
         .filter((product) => classifyId === 0 || product.classifyId === classifyId)
         .sort(newestFirst)
         .map((product) => productCard(state, product));
@@ -343,10 +361,12 @@ export function registerGoodsOperations(registry: Registry): void {
     { auth: false },
   );
 
-  // goods details collects a product by its id; the shop pages follow a shop, which this backend does not keep
+  // goods details collects a product by its id; the shop pages follow a shop by its id
   registry.registerUrlOp(
     'collect',
-    ({ state, user, method, body }) => {
+    (ctx) => {
+      const { state, user, method, body } = ctx;
+      if (body.productId === undefined && body.shopId !== undefined) return followShop(ctx);
       const product = method === 'POST' ? findProduct(state, intParam(body.productId, 0)) : undefined;
       if (!product) return fail('收藏失败：商品不存在');
       const mine = state.collects.get(user.buyerUserId) ?? new Set<number>();
@@ -422,7 +442,12 @@ export function registerGoodsOperations(registry: Registry): void {
     'getKf',
     ({ state, query }) => {
       const shop = findShop(state, intParam(query.shopId, 0));
-      return shop ? ok({ content: shop.shopPhone }) : fail('店铺不存在');
+      if (!shop) return fail('店铺不存在');
+      // type 0 the phone number, 1 the WeChat QR code
+      const type = intParam(query.type, 0, 0);
+      return type === 0 || type === 1
+        ? ok({ content: type === 0 ? shop.shopPhone : wechatQrOf(shop.shopId) })
+        : fail('联系方式类型有误');
     },
     { auth: false },
   );

@@ -21,6 +21,7 @@ import { registerPromotionOperations } from './promotion';
 import { registerSearchOperations } from './search';
 import { registerSellerOperations } from './seller';
 import { registerShopOperations } from './shop';
+import { registerStorefrontOperations } from './storefront';
 import { registerUserOperations } from './user';
 
 export type OperationModule = (registry: Registry) => void;
@@ -46,6 +47,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerPromotionOperations,
   registerMarketingOperations,
   registerSellerOperations,
+  registerStorefrontOperations,
 ];
 
 export function createRegistry(modules: readonly OperationModule[]): Registry {

@@ -110,6 +110,8 @@ export interface Goods {
   variantStocks?: readonly number[];
   /** each variant shows its own picture of the three */
   variantPictures?: boolean;
+  /** false keeps the goods out of the home feed: they are found in their shop */
+  homeFeed?: boolean;
 }
 
 // prettier-ignore
@@ -237,6 +239,7 @@ export function product(item: Goods): DemoProduct {
     ifCredit: flag(item.credit),
     isBargaining: flag(item.bargaining),
     createTime: item.createTime,
+    ...(item.homeFeed === false ? { homeFeed: false } : {}),
     skus,
   };
 }

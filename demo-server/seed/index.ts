@@ -12,6 +12,7 @@ import { buyerCoupons } from './checkout';
 import { categories, goods, product, shops } from './goods';
 import { MARKETING_BUYER_COUPONS, MARKETING_GOODS, MARKETING_SHOPS, seedMarketing } from './marketing';
 import { sellerProducts, sellerState, withSellerLots } from './seller';
+import { storefrontBuyerCoupons, storefrontGoods, storefrontShops } from './storefront';
 import { users } from './users';
 
 export { SINGLE_VALUE_CODE } from './goods';
@@ -30,15 +31,19 @@ export function seedState(): DemoState {
   return {
     startedAt,
     users: copy([...users]),
-    shops: copy([...shops, ...MARKETING_SHOPS]),
+    shops: copy([...shops, ...MARKETING_SHOPS, ...storefrontShops]),
     categories: copy([...categories]),
     products: [
-      ...[...goods, ...MARKETING_GOODS].map((item) => withActivity(product(item), startedAt)),
+      ...[...goods, ...MARKETING_GOODS, ...storefrontGoods].map((item) =>
+        withActivity(product(item), startedAt),
+      ),
       ...sellerProducts(),
     ],
     carts: new Map([[10001, copy([...buyerCart])]]),
     addresses: new Map([[10001, copy([...buyerAddresses])]]),
-    coupons: new Map([[10001, copy([...buyerCoupons, ...MARKETING_BUYER_COUPONS])]]),
+    coupons: new Map([
+      [10001, copy([...buyerCoupons, ...MARKETING_BUYER_COUPONS, ...storefrontBuyerCoupons])],
+    ]),
     sessions: new Map(),
     uploads: new Map(),
     scripts: new Map(),

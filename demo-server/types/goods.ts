@@ -140,5 +140,7 @@ export interface DemoProduct extends Pick<
   ifCredit: Flag;
   isBargaining: Flag;
   createTime: string;
+  /** false: shown in its shop, not in the home feed */
+  homeFeed?: false;
   skus: Sku[];
 }

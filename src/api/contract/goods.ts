@@ -25,7 +25,8 @@ export const goodsOperations = defineOperations({
     },
   ),
   cancelCollect: urlOp<{ ids: Code[] }, unknown>('PUT', { auth: true }),
-  collect: urlOp<{ productId: Code }, unknown>('POST', { auth: true }),
+  // goods details collects a product, the shop pages follow a shop
+  collect: urlOp<{ productId: Code } | { shopId: Code }, unknown>('POST', { auth: true }),
   FindCategoryListByDepth: urlOp<NoFields, Category[]>('GET', { auth: false, empty: 'array' }),
   getBargain: urlOp<{ price: string; productId: Code; shopId: Code }, unknown>('POST', { auth: true }),
   GetBroadCastList: urlOp<{ productId: Code; shopGroupWorkId: Code }, BroadcastItem[]>('GET', {

@@ -2,9 +2,9 @@
 
 import type { SearchHistoryEntry, SearchPage, ShopCard } from '../../types/search';
 import type { ProductCard } from '../../types/store';
-import type { ShopGoods } from '../../types/goods';
 import type { Code } from '../../types/codes';
 import { defineOperations, urlOp, type NoFields, type Paging } from './define';
+import type { ShopGoodsReply } from './storefront';
 
 /** The sort of a goods list: `type` 1 by price, `volume` 1 by sales (as the list sends them). */
 export interface GoodsSort {
@@ -15,10 +15,13 @@ export interface GoodsSort {
 export const searchOperations = defineOperations({
   DeleteAllSearch: urlOp<NoFields, SearchHistoryEntry[]>('POST', { auth: true, empty: 'array' }),
   DeleteSearch: urlOp<{ searchId: Code }, unknown>('POST', { auth: true }),
-  GetStore: urlOp<{ shopId: Code; ifNew: number } & GoodsSort & Paging, ShopGoods>('GET', {
-    auth: false,
-    empty: 'pageList',
-  }),
+  GetStore: urlOp<{ shopId: Code; ifNew: number; groupId?: Code } & GoodsSort & Paging, ShopGoodsReply>(
+    'GET',
+    {
+      auth: false,
+      empty: 'pageList',
+    },
+  ),
   GgetSearchProducts: urlOp<{ search: string } & GoodsSort & Paging, SearchPage<ProductCard>>('GET', {
     auth: false,
     empty: 'list',

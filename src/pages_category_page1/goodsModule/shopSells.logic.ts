@@ -1,0 +1,50 @@
+// The shop goods list without its view: all goods of one shop, 20 to a page.
+
+import { showToast } from '@/platform';
+import { api } from '@/api/call';
+import type { ShopGoodsCard } from '@/api/contract/storefront';
+import { openPage, pages } from '@/config/pageRoutes';
+import { failureMessage } from '@/domains/account/login';
+import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
+
+export interface ShopSellsPage {
+  readonly goods: PagedListState<ShopGoodsCard>;
+  /** loads page 1 of the shop; without a shop nothing is ever loaded */
+  open(shopId: string | undefined): void;
+  reachBottom(): void;
+  openGoods(row: ShopGoodsCard): void;
+}
+
+export function useShopSellsPage(): ShopSellsPage {
+  let shopId = '';
+  const loader = createPagedListLoader<ShopGoodsCard>({
+    pageSize: 20,
+    async fetchPage(page, pageSize) {
+      try {
+        const reply = await api.GetStore({ shopId, ifNew: 0, type: 1, volume: 1, page, pageSize });
+        const list = reply.data?.page;
+        return { rows: list?.list ?? [], total: Number(list?.total) || 0 };
+      } catch (failure) {
+        const message = failureMessage(failure);
+        if (message) showToast({ title: message, icon: 'none', duration: 2000 });
+        return null;
+      }
+    },
+  });
+
+  return {
+    goods: loader.state,
+    open(id) {
+      shopId = id ?? '';
+      if (shopId) void loader.loadMore();
+    },
+    reachBottom() {
+      if (shopId) void loader.loadMore();
+    },
+    openGoods(row) {
+      openPage(pages.goodsDetails, { shopId, productId: row.productId ?? '', skuId: row.skuId ?? '' }).catch(
+        () => undefined,
+      );
+    },
+  };
+}
