@@ -16,7 +16,7 @@ const { app, handle } = createDemoApp({
   extraOperations: [
     (registry) => {
       registry.registerUrlOp(
-        'getClassify',
+        'getFidentifyResult',
         ({ query }) => {
           if (query.boom) throw new Error('handler failed');
           return ok({ content: '400-000-0000' });
@@ -70,7 +70,7 @@ describe('the envelope and the login check', () => {
   });
 
   it('lets visitors browse and answers failures with HTTP 200 and the reason', async () => {
-    const feed = await call(app, '/api/mall/getClassify');
+    const feed = await call(app, '/api/mall/getFidentifyResult');
     expect(feed.json).toMatchObject({ code: '200', data: { content: '400-000-0000' } });
     const refused = await call(app, '/api/user/login', { method: 'POST', body: {} });
     expect(refused).toEqual({ status: 200, json: { code: '500', message: '账号或密码错误' } });
@@ -82,7 +82,7 @@ describe('the envelope and the login check', () => {
     const path = '/api/vexo-platform-business/findMyShop';
     expect((await call(app, path, { token: seller.token })).json.data).toEqual([
       expect.objectContaining({ shopId: 1, shopName: '雅集斋', businessUserId: 20001 }),
-      expect.objectContaining({ shopId: 2, shopName: '玉润堂', businessUserId: 20001 }),
+      expect.objectContaining({ shopId: 5, shopName: '吉金阁', businessUserId: 20001 }),
     ]);
     expect((await call(app, path, { token: buyer.token })).json.data).toEqual([]);
   });
@@ -142,10 +142,10 @@ describe('routing and failures', () => {
   });
 
   it('turns a handler that throws into HTTP 500 with a JSON error and keeps serving', async () => {
-    const broken = await call(app, '/api/mall/getClassify?boom=1');
+    const broken = await call(app, '/api/mall/getFidentifyResult?boom=1');
     expect(broken.status).toBe(500);
     expect(broken.json).toMatchObject({ code: '500' });
-    expect((await call(app, '/api/mall/getClassify')).status).toBe(200);
+    expect((await call(app, '/api/mall/getFidentifyResult')).status).toBe(200);
   });
 
   it('keeps the control API away unless asked for', async () => {
@@ -239,36 +239,36 @@ describe('scripted answers', () => {
   const script = (body: Record<string, unknown>) => call(app, '/__demo/script', { method: 'POST', body });
 
   it('answers the next request as scripted and then normally', async () => {
-    await script({ path: '/api/mall/getClassify', status: 500, body: { code: 0, data: 'scripted' } });
-    const scripted = await call(app, '/api/mall/getClassify');
+    await script({ path: '/api/mall/getFidentifyResult', status: 500, body: { code: 0, data: 'scripted' } });
+    const scripted = await call(app, '/api/mall/getFidentifyResult');
     expect(scripted).toEqual({ status: 500, json: { code: 0, data: 'scripted' } });
-    expect((await call(app, '/api/mall/getClassify')).json.code).toBe('200');
+    expect((await call(app, '/api/mall/getFidentifyResult')).json.code).toBe('200');
   });
 
   it('repeats a script `times` times and can answer plain text', async () => {
-    await script({ path: '/api/mall/getClassify', times: 2, body: 'not json' });
+    await script({ path: '/api/mall/getFidentifyResult', times: 2, body: 'not json' });
     for (let i = 0; i < 2; i++) {
-      const response = await app.request('/api/mall/getClassify');
+      const response = await app.request('/api/mall/getFidentifyResult');
       expect(response.status).toBe(200);
       expect(await response.text()).toBe('not json');
     }
-    expect((await call(app, '/api/mall/getClassify')).json.code).toBe('200');
+    expect((await call(app, '/api/mall/getFidentifyResult')).json.code).toBe('200');
   });
 
   it('delays the normal answer when it only has a delay', async () => {
-    await script({ path: '/api/mall/getClassify', delayMs: 150 });
+    await script({ path: '/api/mall/getFidentifyResult', delayMs: 150 });
     const started = Date.now();
-    const { json } = await call(app, '/api/mall/getClassify');
+    const { json } = await call(app, '/api/mall/getFidentifyResult');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(json.code).toBe('200');
   });
 
   it.each([
     [{ path: 'api/mall/getKf', status: 500 }],
-    [{ path: '/api/mall/getClassify?x=1', status: 500 }],
-    [{ path: '/api/mall/getClassify', times: 0, status: 500 }],
-    [{ path: '/api/mall/getClassify', status: 99 }],
-    [{ path: '/api/mall/getClassify' }],
+    [{ path: '/api/mall/getFidentifyResult?x=1', status: 500 }],
+    [{ path: '/api/mall/getFidentifyResult', times: 0, status: 500 }],
+    [{ path: '/api/mall/getFidentifyResult', status: 99 }],
+    [{ path: '/api/mall/getFidentifyResult' }],
     [{ path: '/__demo/reset', status: 500 }],
   ])('refuses a script that makes no sense: %j', async (body) => {
     expect((await script(body)).status).toBe(400);
@@ -286,10 +286,10 @@ describe('scripted answers', () => {
       const url = await base;
       await fetch(`${url}/__demo/script`, {
         method: 'POST',
-        body: JSON.stringify({ path: '/api/mall/getClassify', drop: true }),
+        body: JSON.stringify({ path: '/api/mall/getFidentifyResult', drop: true }),
       });
-      await expect(fetch(`${url}/api/mall/getClassify`)).rejects.toThrow();
-      const after = await fetch(`${url}/api/mall/getClassify`);
+      await expect(fetch(`${url}/api/mall/getFidentifyResult`)).rejects.toThrow();
+      const after = await fetch(`${url}/api/mall/getFidentifyResult`);
       expect(((await after.json()) as { code: string }).code).toBe('200');
     });
   });

@@ -5,6 +5,7 @@ import type { HttpBindings } from '@hono/node-server';
 import type { Context, MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
 import { issueWechatCode, sentSmsCode } from './operations/account';
+import { appraisalPrepayAmount, confirmAppraisalPayment } from './operations/appraisal';
 import { bidByOtherBidder, confirmDepositPayment, depositPrepayAmount } from './operations/auction';
 import { confirmWxPayment, wxpayPrepayAmount } from './operations/checkout';
 import { sentRoleSmsCode } from './operations/promotion';
@@ -230,7 +231,10 @@ export function controlRoutes(handle: StateHandle): Hono {
   // WeChat's side of a payment, which the app's stand-in of WeChat App Pay talks to
   control.get('/wxpay/prepay/:prepayid', (c) => {
     const prepayId = c.req.param('prepayid');
-    const amount = wxpayPrepayAmount(handle.state, prepayId) ?? depositPrepayAmount(handle.state, prepayId);
+    const amount =
+      wxpayPrepayAmount(handle.state, prepayId) ??
+      depositPrepayAmount(handle.state, prepayId) ??
+      appraisalPrepayAmount(handle.state, prepayId);
     return amount === undefined
       ? c.json({ error: 'no unpaid order has this prepay id' }, 404)
       : c.json({ amount });
@@ -244,8 +248,12 @@ export function controlRoutes(handle: StateHandle): Hono {
     const deposit = isRecord(input)
       ? confirmDepositPayment(handle.state, input.prepayid, input.partnerid)
       : undefined;
-    if (!deposit) return c.json({ error: 'no unpaid order has this prepay id and merchant' }, 400);
-    return c.json({ paid: true, depositId: deposit.id });
+    if (deposit) return c.json({ paid: true, depositId: deposit.id });
+    const application = isRecord(input)
+      ? confirmAppraisalPayment(handle.state, input.prepayid, input.partnerid)
+      : undefined;
+    if (!application) return c.json({ error: 'no unpaid order has this prepay id and merchant' }, 400);
+    return c.json({ paid: true, applicationId: application.id });
   });
   // another seeded bidder outbids the leader of a lot in progress
   control.post('/auction/bid', async (c) => {

@@ -47,8 +47,8 @@ describe('the seller centre', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/seller-centre.png` });
 
     await centre.getByTestId('shop-switch').click();
-    await centre.getByTestId('shop-row').filter({ hasText: '玉润堂' }).click();
-    await expect.poll(() => centre.getByTestId('shop-name').innerText()).toBe('玉润堂');
+    await centre.getByTestId('shop-row').filter({ hasText: '吉金阁' }).click();
+    await expect.poll(() => centre.getByTestId('shop-name').innerText()).toBe('吉金阁');
     await centre.getByTestId('sell').click();
     await chooseSheetEntry(page, '发布商品');
     await waitForRoute(SELLER_ROUTES.editProduct);
@@ -93,7 +93,7 @@ describe('the seller centre', () => {
     const body = saves[0].postDataJSON() as Record<string, unknown>;
     const uploaded = expect.stringMatching(/\/api\/file\//);
     expect(body).toEqual({
-      shopId: '2',
+      shopId: '5',
       productName: '清代青花缠枝莲纹碗',
       category: '青花瓷',
       productText: '清中期民窑青花碗，缠枝莲纹。<script>不会执行</script>',
@@ -150,6 +150,17 @@ describe('the seller centre', () => {
     await card.waitFor();
     expect(await card.getByTestId('product-state').innerText()).toBe('待审核');
 
+    // its preview shows the content as text
+    await card.click();
+    await products.getByTestId('grid-entry').filter({ hasText: '查看' }).click();
+    await waitForRoute('pages_category_page3/shopManagement/productPreview/productPreview');
+    const preview = frame(page, 'pages_category_page3/shopManagement/productPreview/productPreview');
+    await expect.poll(() => preview.getByTestId('preview-name').innerText()).toBe('清代青花缠枝莲纹碗');
+    expect(await preview.getByTestId('preview-text').innerText()).toBe(
+      '清中期民窑青花碗，缠枝莲纹。<script>不会执行</script>',
+    );
+    expect(await preview.getByTestId('preview-class').innerText()).toBe('分类：青花瓷');
+    expect(await preview.locator('script').count()).toBe(0);
     expect(uncaught).toEqual([]);
     await close();
   });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, type DemoScript, type TestApp } from './support/app.ts';
 import { HOME_ROUTE, HomePage } from './pages/home.ts';
 import { GOODS_DETAILS_ROUTE, GoodsDetailsPage } from './pages/goodsDetails.ts';
+import { scrollToEnd } from './pages/appraisal.ts';
 import { FIDELITY_ROUTE, FidelityPage } from './pages/fidelity.ts';
 import { CHECKOUT_ROUTE } from './pages/checkout.ts';
 import { LOGIN_ROUTE, LoginPage, WeixinSheet } from './pages/login.ts';
@@ -224,6 +225,9 @@ describe('browsing and choosing', () => {
     await home.cards().first().waitFor();
     await home.openEntry('fidelity');
     await waitForRoute(FIDELITY_ROUTE);
+    // the oldest of the certified goods comes on the second page
+    await expect.poll(() => new FidelityPage(page).root.getByTestId('goods-item').count()).toBe(10);
+    await scrollToEnd(page, FIDELITY_ROUTE);
     const card = new FidelityPage(page).card('清乾隆款青花缠枝莲纹赏瓶');
     await expect.poll(() => card.innerText()).toContain('证书编号：CV20240315001');
     await close();

@@ -5,8 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_STATIC_BASE_URL?: string;
   readonly VITE_SITE_IMAGE_BASE_URL?: string;
-  readonly VITE_MARK_GENUINE_URL?: string;
   readonly VITE_MARK_CERTIFIED_URL?: string;
+  readonly VITE_MARK_SOLD_URL?: string;
   readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
   readonly VITE_SHOP_CERT_WARNING_URL?: string;
   readonly VITE_FILING_NUMBER?: string;

@@ -8,6 +8,7 @@ import type { OperationContext, Registry } from '../registry';
 import { wechatQrOf } from '../seed/storefront';
 import { productReviews } from './afterSale';
 import { appraisalReportOf, followShop } from './storefront';
+import { appraisalSummary } from './appraisal';
 import {
   APPRAISALS,
   HOME_CLASSES,
@@ -161,8 +162,8 @@ function productDetail(ctx: OperationContext, product: DemoProduct): ProductDeta
   const single = product.skus.length === 1 && product.skus[0].valueCodes === SINGLE_VALUE_CODE;
   const map: SkuMap = {};
   for (const sku of product.skus) map[sku.valueCodes] = { ...sku, collageOrders: openGroupsNow(state, sku) };
-  const appraisal = APPRAISALS[product.productId];
   const collected = user ? (state.collects.get(user.buyerUserId)?.has(product.productId) ?? false) : false;
+  const appraisal = APPRAISALS[product.productId];
   return {
     productId: product.productId,
     shopId: product.shopId,
@@ -186,18 +187,7 @@ function productDetail(ctx: OperationContext, product: DemoProduct): ProductDeta
     shopMarkTools: SHOP_OFFERS[product.shopId] ?? [],
     comments: [...productReviews(state, product.productId), ...(PRODUCT_REVIEWS[product.productId] ?? [])],
     ...(appraisal ? { identifyContent: appraisalReportOf(product, appraisal) } : {}),
-    fidelityProductApply: appraisal
-      ? {
-          productId: product.productId,
-          authenticationTime: appraisal.authenticationTime,
-          remark: appraisal.remark,
-          fidelityExpert: {
-            expertName: appraisal.expertName,
-            expertImage: appraisal.expertImage,
-            brief: appraisal.brief,
-          },
-        }
-      : { productId: product.productId, authenticationTime: '', remark: '', fidelityExpert: {} },
+    fidelityProductApply: appraisalSummary(state, product.productId),
   };
 }
 

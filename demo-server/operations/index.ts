@@ -4,6 +4,7 @@
 import { Registry } from '../registry';
 import { registerAccountOperations } from './account';
 import { registerAddressOperations } from './address';
+import { registerAppraisalOperations } from './appraisal';
 import { registerAfterSaleOperations } from './afterSale';
 import { registerAuctionOperations } from './auction';
 import { registerBankcardOperations } from './bankcard';
@@ -39,6 +40,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerNoticeOperations,
   registerSearchOperations,
   registerProfileOperations,
+  registerAppraisalOperations,
   registerAuctionOperations,
   registerBankcardOperations,
   registerCircleOperations,

@@ -19,7 +19,7 @@ async function api(path: string, body: Json = {}, token = tokens.seller, method 
 }
 
 const FORM = {
-  shopId: '2',
+  shopId: '5',
   productName: '青花小碟',
   category: '青花瓷',
   productText: '<b>清代</b>民窑小碟',
@@ -36,7 +36,7 @@ const FORM = {
   isBargaining: '0',
 };
 
-const products = (shelveState = '', shopId = '2') =>
+const products = (shelveState = '', shopId = '5') =>
   api('/vexo-platform-business/findMyShopProduct', {
     shopId,
     page: 1,
@@ -137,7 +137,7 @@ describe('seller operations', () => {
   });
 
   describe('lots', () => {
-    const lots = (shopId = '2') =>
+    const lots = (shopId = '5') =>
       api('/vexo-platform-business/findMyShopProduct', { shopId, page: 1, pageSize: 10, auction: '1' });
     const LOT = {
       ...FORM,
@@ -152,7 +152,7 @@ describe('seller operations', () => {
       const rows = (await lots()).data?.records ?? [];
       expect(rows.map((row) => [row.shelveState, row.depositStatus])).toEqual(
         expect.arrayContaining([
-          [0, '1'],
+          [5, '1'],
           [1, '0'],
           [2, '0'],
           [3, '1'],
@@ -218,7 +218,10 @@ describe('seller operations', () => {
         msg: '删除成功',
       });
       expect((await lots()).data?.records?.map((row) => row.productId)).not.toContain(6201);
-      expect((await api('/vexo-platform-business/deleteProduct', { productId: 5002 })).code).toBe('-1');
+      expect(await api('/vexo-platform-business/deleteProduct', { productId: 5001 })).toMatchObject({
+        code: '-1',
+        msg: '拍品已上架，不能删除',
+      });
     });
   });
 });

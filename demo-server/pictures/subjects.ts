@@ -555,6 +555,12 @@ export const SUBJECTS: readonly [RegExp, Subject][] = [
   [/\blicense\b/, { draw: drawDocument, material: 'porcelain' }],
   [/\bgenuine\b/, { draw: drawStamp(hex('#C8323C')), material: 'porcelain', transparent: true }],
   [/\bcertified\b/, { draw: drawStamp(hex('#C59A3A')), material: 'porcelain', transparent: true }],
+  [/\bsold\b/, { draw: drawStamp(hex('#8C8C8C')), material: 'porcelain', transparent: true }],
+  // the verdict stamps of an appraisal result
+  [/\breal\b/, { draw: drawStamp(hex('#C8323C')), material: 'porcelain', transparent: true }],
+  [/\bfake\b/, { draw: drawStamp(hex('#4A4A4A')), material: 'porcelain', transparent: true }],
+  [/\bdoubts\b/, { draw: drawStamp(hex('#FF9000')), material: 'porcelain', transparent: true }],
+  [/\bunappraised\b/, { draw: drawStamp(hex('#C8C9CC')), material: 'porcelain', transparent: true }],
   [/\bbrushpot\b/, { draw: drawBrushPot, material: 'famille' }],
   [/\bvase\b/, { draw: drawVase, material: 'porcelain' }],
   [/\bteapot\b/, { draw: drawTeapot, material: 'clay' }],

@@ -28,7 +28,6 @@ export const shops: readonly DemoShop[] = [
     license: '/cdn/shops/2-license.png',
     createTime: '2018-09-03 09:30:00',
     fansNumber: 2145,
-    ownerUserId: 10003,
   },
   {
     shopId: 3,
@@ -62,6 +61,7 @@ export const shops: readonly DemoShop[] = [
     license: '/cdn/shops/5-license.png',
     createTime: '2017-02-08 11:00:00',
     fansNumber: 1324,
+    ownerUserId: 10003,
   },
 ];
 

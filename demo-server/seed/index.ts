@@ -2,6 +2,7 @@
 
 import type { DemoState } from '../types';
 import { buyerAddresses } from './account';
+import { seedAppraisal } from './appraisal';
 import { afterSales, deliveredOrders, reviews, traces } from './afterSale';
 import { seedAuction } from './auction';
 import { bankCards } from './bankcard';
@@ -28,17 +29,19 @@ function copy<T>(value: T): T {
 /** A fresh state: seeded records, no sessions, no uploads, no scripts. */
 export function seedState(): DemoState {
   const startedAt = Date.now();
+  const products = [
+    ...[...goods, ...MARKETING_GOODS, ...storefrontGoods].map((item) =>
+      withActivity(product(item), startedAt),
+    ),
+    ...sellerProducts(),
+  ];
   return {
     startedAt,
     users: copy([...users]),
     shops: copy([...shops, ...MARKETING_SHOPS, ...storefrontShops]),
     categories: copy([...categories]),
-    products: [
-      ...[...goods, ...MARKETING_GOODS, ...storefrontGoods].map((item) =>
-        withActivity(product(item), startedAt),
-      ),
-      ...sellerProducts(),
-    ],
+    products,
+    appraisal: seedAppraisal(products),
     carts: new Map([[10001, copy([...buyerCart])]]),
     addresses: new Map([[10001, copy([...buyerAddresses])]]),
     coupons: new Map([

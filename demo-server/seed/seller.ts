@@ -1,4 +1,4 @@
-// The seller's side of the two shops of 林雅 (雅集斋 and 玉润堂): the editor's class tree,
+// The seller's side of the two shops of 林雅 (雅集斋 and 吉金阁): the editor's class tree,
 // products under review and refused, the shops' orders in every state with invented buyers, and
 // after-sale cases of each type and state.
 
@@ -15,7 +15,7 @@ import type {
 } from '../types';
 import { product } from './goods';
 
-export const SELLER_SHOP_IDS = [1, 2] as const;
+export const SELLER_SHOP_IDS = [1, 5] as const;
 
 // 钱币 has no second level: a class the editor cannot choose
 const CLASSES: readonly SellerClassNode[] = [
@@ -71,8 +71,8 @@ const notes = (productBrief: string, classifyName: string, reject = ''): SellerN
 const SEEDED: readonly Seeded[] = [
   { productId: 3101, shopId: 1, classifyId: 1, productName: '青花缠枝纹小罐', picture: 'vase', price: 2600, originalPrice: 3000, stock: 1, sold: 0, views: 0, brief: '胎釉紧致，青花纹饰流畅。', createTime: '2024-10-08 10:00:00', shelveState: 2, notes: notes('胎釉紧致，青花纹饰流畅。', '青花瓷') },
   { productId: 3102, shopId: 1, classifyId: 1, productName: '仿古粉彩花卉瓶', picture: 'vase', price: 1200, originalPrice: 1500, stock: 1, sold: 0, views: 0, brief: '粉彩花卉，器形规整。', createTime: '2024-10-09 15:30:00', shelveState: 3, notes: notes('粉彩花卉，器形规整。', '粉彩', '图片不清晰，请补充底款细节图') },
-  { productId: 3201, shopId: 2, classifyId: 2, productName: '翡翠糯种平安扣', picture: 'jade-disc', price: 1880, originalPrice: 2280, stock: 1, sold: 0, views: 0, brief: '糯种质地，水头尚可。', createTime: '2024-09-20 09:00:00', shelveState: 0, notes: notes('糯种质地，水头尚可。', '翡翠') },
-  { productId: 3202, shopId: 2, classifyId: 2, productName: '和田玉山料挂件', picture: 'jade-pendant', price: 680, originalPrice: 880, stock: 1, sold: 0, views: 0, brief: '山料雕刻，适合日常佩戴。', createTime: '2024-10-11 11:00:00', shelveState: 3, notes: notes('山料雕刻，适合日常佩戴。', '和田玉', '类目与商品不符，请选择正确分类') },
+  { productId: 3201, shopId: 5, classifyId: 5, productName: '铜鎏金小香炉', picture: 'censer~bronze', price: 1880, originalPrice: 2280, stock: 1, sold: 0, views: 0, brief: '鎏金尚存，炉身端正。', createTime: '2024-09-20 09:00:00', shelveState: 0, notes: notes('鎏金尚存，炉身端正。', '铜炉') },
+  { productId: 3202, shopId: 5, classifyId: 6, productName: '清代铜钱一串', picture: 'coin', price: 680, originalPrice: 880, stock: 1, sold: 0, views: 0, brief: '十枚一串，字口清晰。', createTime: '2024-10-11 11:00:00', shelveState: 3, notes: notes('十枚一串，字口清晰。', '铜炉', '类目与商品不符，请选择正确分类') },
 ];
 
 /** The products the seller has beyond the shop's goods: under review, refused or off the shelf. */
@@ -114,20 +114,20 @@ function line(shopId: number, index: number): SellerOrderLine {
         skuDetails: [{ skuName: '花色', skuValue: '山水' }],
       },
     ],
-    2: [
+    5: [
       {
-        image: '/cdn/goods/1010-jade-disc-1.png',
-        productName: '青白玉平安扣',
-        productPrice: 980,
+        image: '/cdn/goods/1026-censer~bronze-1.png',
+        productName: '宣德款铜香炉',
+        productPrice: 6800,
         number: 1,
         skuDetails: [],
       },
       {
-        image: '/cdn/goods/1009-jade-beads-1.png',
-        productName: '和田玉白玉手串',
-        productPrice: 2280,
-        number: 1,
-        skuDetails: [{ skuName: '珠径', skuValue: '10mm' }],
+        image: '/cdn/goods/1028-coin-1.png',
+        productName: '清代光绪元宝银币',
+        productPrice: 2200.5,
+        number: 2,
+        skuDetails: [{ skuName: '品相', skuValue: '美品' }],
       },
     ],
   };
@@ -162,7 +162,7 @@ function orders(): SellerOrderRecord[] {
         receivePhone: buyer.phone,
         receiveAdress: buyer.region,
         address: buyer.street,
-        customerName: shopId === 1 ? '雅集斋' : '玉润堂',
+        customerName: shopId === 1 ? '雅集斋' : '吉金阁',
         remark: index % 2 === 0 ? '请用木盒包装，谢谢' : '',
         products: [first],
         price: first.productPrice * first.number,
@@ -254,9 +254,9 @@ const LOTS: readonly LotSeed[] = [
   { productId: 6101, shopId: 1, productName: '清晚期粉彩人物瓷板', picture: 'plate', beginPrice: 1200, extentPrice: 100, shelveState: 1, depositStatus: '1', notes: notes('人物生动，瓷板平整无冲。', '粉彩') },
   { productId: 6102, shopId: 1, productName: '民国青花山水小罐', picture: 'vase', beginPrice: 300, extentPrice: 20, shelveState: 3, depositStatus: '0', notes: notes('青花山水，小巧可爱。', '青花瓷', '拍品描述与图片不符') },
   { productId: 6103, shopId: 1, productName: '霁蓝釉小杯一对', picture: 'cup', beginPrice: 200, extentPrice: 10, shelveState: 2, depositStatus: '1', notes: notes('霁蓝釉色匀净，成对保存。', '单色釉') },
-  { productId: 6201, shopId: 2, productName: '和田玉籽料手把件', picture: 'jade-pendant', beginPrice: 2600, extentPrice: 200, shelveState: 2, depositStatus: '0', notes: notes('籽料带皮，盘玩佳品。', '和田玉') },
-  { productId: 6202, shopId: 2, productName: '翡翠冰种如意吊坠', picture: 'jade-disc', beginPrice: 1800, extentPrice: 100, shelveState: 1, depositStatus: '0', notes: notes('冰种通透，雕工精细。', '翡翠') },
-  { productId: 6203, shopId: 2, productName: '青白玉雕花手镯', picture: 'jade-bangle', beginPrice: 900, extentPrice: 50, shelveState: 3, depositStatus: '1', notes: notes('青白玉料，雕花规整。', '和田玉', '请补充证书照片') },
+  { productId: 6201, shopId: 5, productName: '明代铜冲天耳炉', picture: 'censer~bronze', beginPrice: 2600, extentPrice: 200, shelveState: 2, depositStatus: '0', notes: notes('冲天耳，包浆自然。', '铜炉') },
+  { productId: 6202, shopId: 5, productName: '仿古青铜小鼎', picture: 'ding', beginPrice: 1800, extentPrice: 100, shelveState: 1, depositStatus: '0', notes: notes('纹饰清晰，三足稳重。', '铜炉') },
+  { productId: 6203, shopId: 5, productName: '民国银元一枚', picture: 'coin', beginPrice: 900, extentPrice: 50, shelveState: 3, depositStatus: '1', notes: notes('边齿完整，包浆均匀。', '铜炉', '请补充证书照片') },
 ];
 
 function sellerLot(seed: LotSeed, startedAt: number): DemoLot {

@@ -6,6 +6,7 @@
 
 import type { SuccessCode } from '../vocabulary';
 import type { Address, DemoUser, StoredFile } from './account';
+import type { AppraisalState } from './appraisal';
 import type { AuctionState } from './auction';
 import type { CartLine } from './cart';
 import type { DemoAfterSale, DemoDelivered, DemoReview, DemoTrace } from '../operations/afterSale';
@@ -17,6 +18,7 @@ import type { Category, DemoProduct, DemoShop } from './goods';
 import type { SellerState } from './seller';
 
 export type * from './account';
+export type * from './appraisal';
 export type * from './auction';
 export type * from './cart';
 export type * from './checkout';
@@ -44,6 +46,8 @@ export type Script =
 
 /** Everything the backend knows in one run; a reset replaces it whole. */
 export interface DemoState {
+  /** experts, applications, verdicts and fee orders */
+  appraisal: AppraisalState;
   users: DemoUser[];
   shops: DemoShop[];
   categories: Category[];

@@ -15,6 +15,8 @@ export interface PageQueries {
   activityList: { shopId?: QueryValue; shopDiscountId?: QueryValue };
   afterOrderDetails: { orderId: string | number; afterId: string | number };
   afterSalesService: { shopId: string };
+  appraisalCarefully: { productId: string; id: string };
+  appraisalDetails: { productId: string | number };
   auctionCenter: Record<string, never>;
   auctionDepositReturnDetails: { productId: string | number };
   auctionDetails: { shopId: string | number; productId: string | number; skuId: string | number };
@@ -29,14 +31,17 @@ export interface PageQueries {
   distributionOrder: { shopId: number; distributorId: number };
   editAuction: { shopId: string };
   editProduct: { shopId: string };
+  expertDetails: { id: string | number };
   groupBuy: { shopId?: QueryValue; shopGroupWorkId?: QueryValue };
   home: Record<string, never>;
   invite: { tenantCode: string; shopId: number; distributorId: number };
   login: { code?: string };
   logisticsDelivery: { data: string };
   messageDetail: { noticeId: string };
+  myApprailsalList: { shopId?: string | number };
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
   orderModule: { type: 1 | 2 };
+  paymentAppraisal: { productId: string | number };
   paySuccessful: { orderId: string };
   platformDiscount: { discountId: QueryValue };
   productPreview: { productId: string | number };

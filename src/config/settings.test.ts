@@ -28,8 +28,8 @@ describe('settings', () => {
       STATIC_BASE_URL: `${origin}/cdn/`,
       SITE_IMAGE_BASE_URL: `${origin}/site/`,
       FIDELITY_MARK_URLS: {
-        genuine: `${origin}/cdn/static/images/marks/genuine.png`,
         certified: `${origin}/cdn/static/images/marks/certified.png`,
+        sold: `${origin}/cdn/static/images/marks/sold.png`,
       },
       PRIVACY_POLICY_URL: `${origin}/site/privacy/?t=20250719`,
       SERVICE_AGREEMENT_URL: `${origin}/site/service_agreement/`,
@@ -50,7 +50,7 @@ describe('settings', () => {
     expect(fresh.API_BASE_URL).toBe('https://api.example.com/v2');
     expect(fresh.URL_TABLE_BASE).toBe('https://api.example.com/v2/mall');
     expect(fresh.STATIC_BASE_URL).toBe('https://cdn.example.com/');
-    expect(fresh.FIDELITY_MARK_URLS.genuine).toBe('https://cdn.example.com/static/images/marks/genuine.png');
+    expect(fresh.FIDELITY_MARK_URLS.sold).toBe('https://cdn.example.com/static/images/marks/sold.png');
     expect(fresh.SITE_IMAGE_BASE_URL).toBe('https://www.example.com/img/');
     expect(fresh.SERVICE_AGREEMENT_URL).toBe('https://maker.example.com/service_agreement/');
     expect(fresh.CUSTOMER_SERVICE_PHONE).toBe('400-123-4567');

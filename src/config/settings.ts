@@ -38,10 +38,10 @@ export const SITE_IMAGE_BASE_URL: string = withTrailingSlash(
   env('VITE_SITE_IMAGE_BASE_URL', `${APP_ORIGIN}/site/`),
 );
 
-/** The two marks of the appraised-item cards. */
-export const FIDELITY_MARK_URLS: Readonly<{ genuine: string; certified: string }> = Object.freeze({
-  genuine: env('VITE_MARK_GENUINE_URL', `${STATIC_BASE_URL}static/images/marks/genuine.png`),
+/** The two marks of the appraised-item rows: every item is certified, some are sold. */
+export const FIDELITY_MARK_URLS: Readonly<{ certified: string; sold: string }> = Object.freeze({
   certified: env('VITE_MARK_CERTIFIED_URL', `${STATIC_BASE_URL}static/images/marks/certified.png`),
+  sold: env('VITE_MARK_SOLD_URL', `${STATIC_BASE_URL}static/images/marks/sold.png`),
 });
 
 /** The warning picture of the shop certification page. */

@@ -1,15 +1,32 @@
 // Appraisal applications, verdicts, certified items and experts.
 
+import type {
+  AppraisalApply,
+  AppraisalOrder,
+  AppraisalPage,
+  AppraisalPageRequest,
+  AppraisedItem,
+  AppraisedItemsRequest,
+  ExpertDetail,
+  ExpertPageRequest,
+  ExpertRow,
+  ListPage,
+  ListedExpert,
+  VerdictRequest,
+} from '../../types/appraisal';
 import type { PageRecords } from '../../types/api';
+import type { WxAppPayParams } from '../../types/auction';
 import type { ProductCard, ProductPageQuery } from '../../types/store';
 import { catalogueOp, defineOperations, urlOp } from './define';
 
 export const appraisalOperations = defineOperations({
-  authenticationPage: catalogueOp('userApi', 'POST', '/fidelity-product-apply/authenticationPage', {
-    auth: true,
-    empty: 'records',
-  }),
-  updateFidelityProductApply: catalogueOp(
+  authenticationPage: catalogueOp<AppraisalPageRequest, AppraisalPage>(
+    'userApi',
+    'POST',
+    '/fidelity-product-apply/authenticationPage',
+    { auth: true, empty: 'records' },
+  ),
+  updateFidelityProductApply: catalogueOp<VerdictRequest, unknown>(
     'userApi',
     'POST',
     '/fidelity-product-apply/updateFidelityProductApply',
@@ -21,30 +38,45 @@ export const appraisalOperations = defineOperations({
     '/fidelity-product-apply/getUserAuthenticationPage',
     { auth: false, empty: 'records' },
   ),
-  getExpertList: catalogueOp('shopApi', 'GET', '/fidelity-product-apply/expertList', {
-    auth: false,
-    empty: 'array',
-  }),
-  expertCreateOrder: catalogueOp('shopApi', 'POST', '/fidelity-product-apply/createOrder', {
-    auth: true,
-    success: 0,
-  }),
-  expertPayForApp: catalogueOp('shopApi', 'POST', '/fidelity-product-apply/wxpay/app', { auth: true }),
+  getExpertList: catalogueOp<Record<string, never>, ListedExpert[]>(
+    'shopApi',
+    'GET',
+    '/fidelity-product-apply/expertList',
+    { auth: false, empty: 'array' },
+  ),
+  expertCreateOrder: catalogueOp<
+    { productId: string; expertUserId: number | string | undefined; type: 1 },
+    AppraisalOrder
+  >('shopApi', 'POST', '/fidelity-product-apply/createOrder', { auth: true, success: 0 }),
+  expertPayForApp: catalogueOp<{ id: number | string }, WxAppPayParams>(
+    'shopApi',
+    'POST',
+    '/fidelity-product-apply/wxpay/app',
+    { auth: true },
+  ),
   expertPayForWx: catalogueOp('shopApi', 'POST', '/fidelity-product-apply/wxpay/mp', { auth: true }),
-  rulesForPaying: catalogueOp('shopApi', 'GET', '/fidelity-product-apply/rulesForPaying', {
-    auth: false,
-    empty: 'text',
-  }),
-  getAuthenticationDetail: catalogueOp('shopApi', 'GET', '/fidelity-product-apply/getAuthenticationDetail', {
-    auth: false,
-  }),
-  getAuthenticationDetailByNo: catalogueOp(
+  rulesForPaying: catalogueOp<Record<string, never>, string>(
+    'shopApi',
+    'GET',
+    '/fidelity-product-apply/rulesForPaying',
+    { auth: false, empty: 'text' },
+  ),
+  getAuthenticationDetail: catalogueOp<{ productId: string }, AppraisalApply>(
+    'shopApi',
+    'GET',
+    '/fidelity-product-apply/getAuthenticationDetail',
+    { auth: false },
+  ),
+  getAuthenticationDetailByNo: catalogueOp<{ authenticationNo: string }, number | string>(
     'shopApi',
     'GET',
     '/fidelity-product-apply/getAuthenticationDetailByNo',
     { auth: false, success: 0, empty: 'text' },
   ),
-  getByPage: urlOp('POST', { auth: false, empty: 'list' }),
-  getByPageForProduct: urlOp('POST', { auth: false, empty: 'list' }),
-  getExpertDetailById: urlOp('GET', { auth: false }),
+  getByPage: urlOp<ExpertPageRequest, ListPage<ExpertRow>>('POST', { auth: false, empty: 'list' }),
+  getByPageForProduct: urlOp<AppraisedItemsRequest, ListPage<AppraisedItem>>('POST', {
+    auth: false,
+    empty: 'list',
+  }),
+  getExpertDetailById: urlOp<{ id: string }, ExpertDetail>('GET', { auth: false }),
 });

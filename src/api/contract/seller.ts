@@ -42,11 +42,12 @@ export const sellerOperations = defineOperations({
       success: 0,
     },
   ),
+  // also read by the public appraisal result: a product with a verdict is shown to anyone
   getProductById: catalogueOp<{ productId: Code }, SellerProductDetail>(
     'shopApi',
     'POST',
     '/vexo-platform-business/getProductById',
-    { auth: true },
+    { auth: false },
   ),
   // the reply's `msg` is shown to the seller
   startProduct: catalogueOp<{ productId: Code; shelveState: '0' | '1' }, unknown>(
