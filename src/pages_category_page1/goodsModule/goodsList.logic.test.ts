@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ProductCard, SearchPage, ShopCard } from '@/types/search';
 import {
-  createGoodsList,
+  useGoodsListPage,
   goodsRequest,
   listModeOf,
   nextSort,
@@ -76,7 +76,7 @@ function harness() {
       );
   const fetchGoods = vi.fn(hold<ProductCard>(goods));
   const fetchShops = vi.fn(hold<ShopCard>(shops));
-  const view = createGoodsList({ fetchGoods, fetchShops });
+  const view = useGoodsListPage({ fetchGoods, fetchShops });
   return { view, goods, shops, fetchGoods, fetchShops };
 }
 

@@ -1,5 +1,7 @@
 import { reactive } from 'vue';
-import { createPagedListLoader, type PageAnswer } from '@/utils/pagedListLoader';
+import { showToast, type Query } from '@/platform';
+import { api } from '@/api/call';
+import { createPagedListLoader, type PageAnswer, type PagedListLoader } from '@/utils/pagedListLoader';
 import type { ProductCard, SearchPage, ShopCard } from '@/types/search';
 import { OPERATIONS, type RequestOf } from '@/api/contract';
 
@@ -84,18 +86,68 @@ export interface GoodsListDeps {
   fetchShops(q: { keyWord: string; page: number; pageSize: number }): Promise<SearchPage<ShopCard> | null>;
 }
 
+export interface GoodsListState {
+  tab: ListTab;
+  sort: SortState;
+  /** the text in the search box */
+  draft: string;
+  /** the keyword of the lists shown */
+  keyWord: string;
+}
+
+export interface GoodsListPage {
+  readonly state: GoodsListState;
+  readonly goods: PagedListLoader<ProductCard>;
+  readonly shops: PagedListLoader<ShopCard>;
+  /** the page's query: a class list or a keyword search, started with its keyword */
+  open(query: Query): Promise<void>;
+  start(keyWord: string): Promise<void>;
+  search(): Promise<void>;
+  chooseTab(tab: ListTab): Promise<void>;
+  chooseSort(choice: SortChoice): Promise<void>;
+  reachBottom(): Promise<void>;
+}
+
+/** The list calls of the server for the page's mode. */
+function serverLists(mode: () => ListMode): GoodsListDeps {
+  return {
+    async fetchGoods(q) {
+      const call = goodsRequest(mode(), q);
+      try {
+        const reply =
+          call.name === 'GetClaasifyProducts'
+            ? await api.GetClaasifyProducts(call.data)
+            : await api.GgetSearchProducts(call.data);
+        return reply.data ?? {};
+      } catch {
+        return null;
+      }
+    },
+    async fetchShops({ keyWord, page, pageSize }) {
+      try {
+        const reply = await api.ShopSearch({ page, pageSize, search: keyWord });
+        return reply.data ?? {};
+      } catch {
+        showToast({ title: '失败', icon: 'none' });
+        return null;
+      }
+    },
+  };
+}
+
 /**
  * The goods list's state: the two tabs share one query, and every search, change of tab or sort
  * starts over with the text in the box, dropping answers still due to the earlier one. Paging goes
  * on with the keyword the shown list was searched with, not with text typed into the box since.
+ * The lists come from the server unless `deps` gives them.
  */
-export function createGoodsList(deps: GoodsListDeps) {
-  const state = reactive({
-    tab: 0 as ListTab,
-    sort: { choice: 1, sortType: 0, sortVolume: 0 } as SortState,
-    /** the text in the search box */
+export function useGoodsListPage(deps?: GoodsListDeps): GoodsListPage {
+  let mode: ListMode = { kind: 'keyword' };
+  const lists = deps ?? serverLists(() => mode);
+  const state: GoodsListState = reactive({
+    tab: 0,
+    sort: { choice: 1, sortType: 0, sortVolume: 0 },
     draft: '',
-    /** the keyword of the lists shown */
     keyWord: '',
   });
 
@@ -103,14 +155,14 @@ export function createGoodsList(deps: GoodsListDeps) {
     pageSize: GOODS_PAGE_SIZE,
     async fetchPage(page, pageSize) {
       const { sortType, sortVolume } = state.sort;
-      const data = await deps.fetchGoods({ keyWord: state.keyWord, sortType, sortVolume, page, pageSize });
+      const data = await lists.fetchGoods({ keyWord: state.keyWord, sortType, sortVolume, page, pageSize });
       return data ? pageAnswerOf(data) : null;
     },
   });
   const shops = createPagedListLoader<ShopCard>({
     pageSize: GOODS_PAGE_SIZE,
     async fetchPage(page, pageSize) {
-      const data = await deps.fetchShops({ keyWord: state.keyWord, page, pageSize });
+      const data = await lists.fetchShops({ keyWord: state.keyWord, page, pageSize });
       return data ? pageAnswerOf(data) : null;
     },
   });
@@ -128,6 +180,11 @@ export function createGoodsList(deps: GoodsListDeps) {
     state,
     goods,
     shops,
+    open(query) {
+      mode = listModeOf(query);
+      state.draft = query.keyWord ?? '';
+      return reload();
+    },
     start(keyWord: string): Promise<void> {
       state.draft = keyWord;
       return reload();
@@ -147,5 +204,3 @@ export function createGoodsList(deps: GoodsListDeps) {
     },
   };
 }
-
-export type GoodsList = ReturnType<typeof createGoodsList>;

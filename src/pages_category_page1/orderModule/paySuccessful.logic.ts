@@ -1,3 +1,6 @@
+import { hideLoading } from '@/platform';
+import { api } from '@/api/call';
+import { isRecord } from '@/types/codes';
 import type { OrderPolite } from '@/types/order';
 
 function nonZero(value: unknown): boolean {
@@ -19,4 +22,17 @@ export function rewardLines(polite: OrderPolite): { label: string; value: string
     lines.push({ label: '恭喜获得', value: `${coupon.discount ?? ''}${kind}` });
   }
   return lines;
+}
+
+/** What the order earned; null without an order id or when the call failed. Ends the loading. */
+export async function fetchOrderRewards(orderId: string): Promise<OrderPolite | null> {
+  if (orderId === '') return null;
+  try {
+    const reply = await api.getOrderPolite({ orderId });
+    return isRecord(reply.data) ? reply.data : null;
+  } catch {
+    return null;
+  } finally {
+    hideLoading();
+  }
 }

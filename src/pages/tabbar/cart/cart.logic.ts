@@ -244,7 +244,22 @@ export const SHOP_ROUTE = '/pages_category_page1/store/index';
 export const GOODS_ROUTE = '/pages_category_page1/goodsModule/goodsDetails';
 export const HOME_TAB = '/pages/tabbar/index/index';
 
-export function useCart() {
+/** The cart page's model: the page binds `state` and wires `show`/`hide` to its page events. */
+export interface CartPage {
+  readonly state: CartState;
+  /** the cart of the buyer who is logged in now, under their own selection */
+  show(): void;
+  hide(): void;
+  toggleShop(shop: CartShop): void;
+  toggleLine(shop: CartShop, line: CartSku): void;
+  toggleAll(): void;
+  step(line: CartSku, step: -1 | 1): void;
+  askDelete(): void;
+  confirmDelete(): Promise<void>;
+  settleCart(): Promise<void>;
+}
+
+export function useCart(): CartPage {
   const state: CartState = reactive({
     cart: [],
     skeleton: true,
@@ -411,5 +426,3 @@ export function useCart() {
     },
   };
 }
-
-export type CartPage = ReturnType<typeof useCart>;

@@ -6,6 +6,8 @@ import { STATIC_BASE_URL } from '@/config/settings';
 import { getLoginResult, hasStoredLogin } from '@/api/session';
 import type { LoginResult } from '@/types/user';
 import type { UserSummary } from '@/types/account';
+import { api } from '@/api/call';
+import { readSummary } from '@/domains/account/summary';
 
 export const USER_TAB_ROUTE = 'pages/tabbar/user/index';
 /** where the last summary is kept for the member centre */
@@ -213,6 +215,15 @@ export function entryCount(entry: MenuEntry, summary: UserSummary): number | nul
 export function unreadCount(summary: UserSummary): number | null {
   const count = Number(summary.notRead);
   return count > 0 ? count : null;
+}
+
+/** The summary of `GetUser`; null when the call failed (the request function has said why). */
+export async function fetchSummary(): Promise<UserSummary | null> {
+  try {
+    return readSummary((await api.GetUser()).data);
+  } catch {
+    return null;
+  }
 }
 
 /** Keeps the whole summary for the member centre. */
