@@ -76,12 +76,13 @@ describe('the envelope and the login check', () => {
     expect(refused).toEqual({ status: 200, json: { code: '500', message: '账号或密码错误' } });
   });
 
-  it('tells the seller which shop it runs and a buyer that it runs none', async () => {
+  it('tells the seller which shops it runs and a buyer that it runs none', async () => {
     const seller = await login(app, 'seller');
     const buyer = await login(app, 'buyer');
     const path = '/api/vexo-platform-business/findMyShop';
     expect((await call(app, path, { token: seller.token })).json.data).toEqual([
       expect.objectContaining({ shopId: 1, shopName: '雅集斋', businessUserId: 20001 }),
+      expect.objectContaining({ shopId: 5, shopName: '吉金阁', businessUserId: 20001 }),
     ]);
     expect((await call(app, path, { token: buyer.token })).json.data).toEqual([]);
   });

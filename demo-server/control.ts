@@ -9,6 +9,7 @@ import { appraisalPrepayAmount, confirmAppraisalPayment } from './operations/app
 import { bidByOtherBidder, confirmDepositPayment, depositPrepayAmount } from './operations/auction';
 import { confirmWxPayment, wxpayPrepayAmount } from './operations/checkout';
 import { sentRoleSmsCode } from './operations/promotion';
+import { reviewProduct } from './operations/seller';
 import { signIn } from './state';
 import type { StateHandle } from './state';
 import type { DemoState, Script } from './types';
@@ -216,6 +217,15 @@ export function controlRoutes(handle: StateHandle): Hono {
       return c.json({ error: '"account" is "existing" or "new"' }, 400);
     }
     return c.json({ code: issueWechatCode(handle.state, account) });
+  });
+
+  // the platform's review of a product or lot a seller submitted: { productId, approve, reason }
+  control.post('/seller/review', async (c) => {
+    const input = await readJson(c);
+    if (!isRecord(input)) return c.json({ error: 'a review is a JSON object' }, 400);
+    const reason = typeof input.reason === 'string' ? input.reason : '';
+    const outcome = reviewProduct(handle.state, input.productId, input.approve !== false, reason);
+    return 'error' in outcome ? c.json(outcome, 400) : c.json(outcome);
   });
 
   // WeChat's side of a payment, which the app's stand-in of WeChat App Pay talks to

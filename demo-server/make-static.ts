@@ -191,6 +191,40 @@ function eye(): Uint8Array {
   return raster.png();
 }
 
+// ---------- the empty-list picture: an open, empty box ----------
+
+function emptyList(): Uint8Array {
+  const raster = new Raster(200, 200);
+  const line = hex('#D9D9D9');
+  raster.fill(ellipse(50, 84, 38, 5), hex('#F2F2F2'));
+  const body = polygon([
+    [22, 46],
+    [78, 46],
+    [74, 80],
+    [26, 80],
+  ]);
+  raster.fill(body, hex('#F7F7F7'));
+  raster.stroke(body, 1.6, line);
+  for (const flap of [
+    polygon([
+      [22, 46],
+      [34, 34],
+      [52, 34],
+      [40, 46],
+    ]),
+    polygon([
+      [78, 46],
+      [66, 34],
+      [48, 34],
+      [60, 46],
+    ]),
+  ]) {
+    raster.fill(flap, hex('#EFEFEF'));
+    raster.stroke(flap, 1.6, line);
+  }
+  return raster.png();
+}
+
 // ---------- writing ----------
 
 const root = fileURLToPath(new URL('../public/static/images/', import.meta.url));
@@ -207,6 +241,8 @@ const files: Record<string, () => Uint8Array> = {
   'loading/loading.gif': loadingGif,
   'default-shop.png': defaultShopLogo,
   'live/goods-hot.png': eye,
+  // the empty-list picture lives at /static/empty.png
+  '../empty.png': emptyList,
 };
 
 for (const [name, draw] of Object.entries(files)) {

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_MARK_CERTIFIED_URL?: string;
   readonly VITE_MARK_SOLD_URL?: string;
   readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
+  readonly VITE_SHOP_CERT_WARNING_URL?: string;
   readonly VITE_FILING_NUMBER?: string;
   readonly VITE_FILING_SITE?: string;
   readonly VITE_MAKER_SITE?: string;

@@ -112,14 +112,16 @@ function classParam(value: unknown): number {
 /** The product record of the seller platform, as the appraisal pages read it. */
 function sellerProduct(state: DemoState, product: DemoProduct) {
   const brief = product.text.replace(/<[^>]*>/g, '').trim();
+  // what the seller wrote in the editor, for a product published from the phone
+  const notes = state.seller.notes.get(product.productId);
   return {
     productId: product.productId,
     productName: product.productName,
-    classifyName: className(state, product.classifyId),
-    productBrief: brief,
-    productText: brief,
+    classifyName: notes?.classifyName || className(state, product.classifyId),
+    productBrief: notes?.productBrief ?? brief,
+    productText: notes?.productText ?? brief,
     price: product.price,
-    ifLogistics: '1',
+    ifLogistics: notes?.ifLogistics ?? '1',
     skus: product.skus.map((sku) => ({ price: sku.price, originalPrice: sku.originalPrice })),
     images: product.images.map((url) => ({ url, imgPath: '' })),
   };

@@ -20,6 +20,7 @@ import { registerNoticeOperations } from './notice';
 import { registerProfileOperations } from './profile';
 import { registerPromotionOperations } from './promotion';
 import { registerSearchOperations } from './search';
+import { registerSellerOperations } from './seller';
 import { registerShopOperations } from './shop';
 import { registerStorefrontOperations } from './storefront';
 import { registerUserOperations } from './user';
@@ -47,6 +48,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   registerDistributionOperations,
   registerPromotionOperations,
   registerMarketingOperations,
+  registerSellerOperations,
   registerStorefrontOperations,
 ];
 

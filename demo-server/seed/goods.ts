@@ -61,6 +61,7 @@ export const shops: readonly DemoShop[] = [
     license: '/cdn/shops/5-license.png',
     createTime: '2017-02-08 11:00:00',
     fansNumber: 1324,
+    ownerUserId: 10003,
   },
 ];
 

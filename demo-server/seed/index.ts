@@ -12,6 +12,7 @@ import { buyerCart } from './cart';
 import { buyerCoupons } from './checkout';
 import { categories, goods, product, shops } from './goods';
 import { MARKETING_BUYER_COUPONS, MARKETING_GOODS, MARKETING_SHOPS, seedMarketing } from './marketing';
+import { sellerProducts, sellerState, withSellerLots } from './seller';
 import { storefrontBuyerCoupons, storefrontGoods, storefrontShops } from './storefront';
 import { users } from './users';
 
@@ -28,9 +29,12 @@ function copy<T>(value: T): T {
 /** A fresh state: seeded records, no sessions, no uploads, no scripts. */
 export function seedState(): DemoState {
   const startedAt = Date.now();
-  const products = [...goods, ...MARKETING_GOODS, ...storefrontGoods].map((item) =>
-    withActivity(product(item), startedAt),
-  );
+  const products = [
+    ...[...goods, ...MARKETING_GOODS, ...storefrontGoods].map((item) =>
+      withActivity(product(item), startedAt),
+    ),
+    ...sellerProducts(),
+  ];
   return {
     startedAt,
     users: copy([...users]),
@@ -57,7 +61,8 @@ export function seedState(): DemoState {
     reviews: copy([...reviews]),
     reviewLikes: new Map([[10001, new Set([9101])]]),
     traces: copy([...traces]),
-    auction: seedAuction(startedAt),
+    auction: withSellerLots(seedAuction(startedAt), startedAt),
     marketing: seedMarketing(),
+    seller: sellerState(),
   };
 }

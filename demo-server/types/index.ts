@@ -15,6 +15,7 @@ import type { DemoCirclePost } from '../operations/circle';
 import type { Bargain, Coupon, DemoOrder } from './checkout';
 import type { MarketingState } from '../seed/marketing';
 import type { Category, DemoProduct, DemoShop } from './goods';
+import type { SellerState } from './seller';
 
 export type * from './account';
 export type * from './appraisal';
@@ -22,6 +23,7 @@ export type * from './auction';
 export type * from './cart';
 export type * from './checkout';
 export type * from './goods';
+export type * from './seller';
 
 /** The envelope of every reply. `code` is text, except the number 0 where a caller needs it. */
 export interface ApiResponse<T = unknown> {
@@ -84,4 +86,6 @@ export interface DemoState {
   auction: AuctionState;
   /** zones, combination offers, member levels, coupons and points */
   marketing: MarketingState;
+  /** the seller centre's own records */
+  seller: SellerState;
 }

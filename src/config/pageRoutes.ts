@@ -12,25 +12,31 @@ export type PageQuery = Readonly<Record<string, QueryValue>>;
  * arrive at the page as text.
  */
 export interface PageQueries {
+  activityList: { shopId?: QueryValue; shopDiscountId?: QueryValue };
+  afterOrderDetails: { orderId: string | number; afterId: string | number };
+  afterSalesService: { shopId: string };
   appraisalCarefully: { productId: string; id: string };
   appraisalDetails: { productId: string | number };
+  auctionCenter: Record<string, never>;
+  auctionDepositReturnDetails: { productId: string | number };
+  auctionDetails: { shopId: string | number; productId: string | number; skuId: string | number };
+  auctionList: { shopId: string };
+  auctionOrder: Record<string, never>;
   bindLogin: { codeNew: string };
   /** the JSON record of the WeChat login */
   bindPhone: { data: string };
-  activityList: { shopId?: QueryValue; shopDiscountId?: QueryValue };
   combination: { priceId: QueryValue };
   commodity: { shopId: number; distributorId: number; headimg?: string; username?: string };
   discount: { shopId?: QueryValue; shopDiscountId?: QueryValue };
   distributionOrder: { shopId: number; distributorId: number };
+  editAuction: { shopId: string };
+  editProduct: { shopId: string };
   expertDetails: { id: string | number };
-  auctionCenter: Record<string, never>;
-  auctionDepositReturnDetails: { productId: string | number };
-  auctionDetails: { shopId: string | number; productId: string | number; skuId: string | number };
-  auctionOrder: Record<string, never>;
   groupBuy: { shopId?: QueryValue; shopGroupWorkId?: QueryValue };
   home: Record<string, never>;
   invite: { tenantCode: string; shopId: number; distributorId: number };
   login: { code?: string };
+  logisticsDelivery: { data: string };
   messageDetail: { noticeId: string };
   myApprailsalList: { shopId?: string | number };
   orderConfirm: { type: 1 | 2 | 3 | '1' | '2' | '3' };
@@ -38,11 +44,14 @@ export interface PageQueries {
   paymentAppraisal: { productId: string | number };
   paySuccessful: { orderId: string };
   platformDiscount: { discountId: QueryValue };
+  productPreview: { productId: string | number };
   promotion: { shopId: string; distributorId: number };
   realNameAuthentication: Record<string, never>;
   recruit: { shopId: number | string };
+  returnAddress: Record<string, never>;
   salesIndex: { distributeInfo: string };
   search: Record<string, never>;
+  sellerOrderDetails: { orderId: string | number; shopId: string };
   shareProduct: {
     shareType: 2;
     shareImg: string;
@@ -51,6 +60,11 @@ export interface PageQueries {
     shopId: number | string;
     salesId: string;
   };
+  shopAnnouncement: Record<string, never>;
+  shopCommodity: { shopId: string };
+  shopInfo: Record<string, never>;
+  shopOrder: { shopId: string; type: number };
+  shopSettings: Record<string, never>;
 }
 
 export type QueryOf<N extends RouteName> = N extends keyof PageQueries ? PageQueries[N] : PageQuery;

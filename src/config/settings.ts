@@ -44,6 +44,12 @@ export const FIDELITY_MARK_URLS: Readonly<{ certified: string; sold: string }> =
   sold: env('VITE_MARK_SOLD_URL', `${STATIC_BASE_URL}static/images/marks/sold.png`),
 });
 
+/** The warning picture of the shop certification page. */
+export const SHOP_CERT_WARNING_URL: string = env(
+  'VITE_SHOP_CERT_WARNING_URL',
+  `${SITE_IMAGE_BASE_URL}static/images/app_png/shop/shop_cert_warning.png`,
+);
+
 export const CUSTOMER_SERVICE_PHONE: string = env('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000');
 
 export const FILING_NUMBER: string = env('VITE_FILING_NUMBER', '演示ICP备00000000号');

@@ -2,7 +2,6 @@
 // merchant registration link.
 
 import { navigateTo, pageAddress, resolvePageUrl, setStorageSync, showToast } from '@/platform';
-import { apiUrls } from '@/api/urls';
 import { STATIC_BASE_URL } from '@/config/settings';
 import { getLoginResult, hasStoredLogin } from '@/api/session';
 import type { LoginResult } from '@/types/user';
@@ -273,23 +272,5 @@ export function openWallet(): void {
   openPage(BANK_CARD_URL).catch(() => undefined);
 }
 
-/**
- * The token as the merchant registration page takes it in `user`: base64url of its UTF-8 bytes,
- * without padding, so it travels in an address unchanged.
- */
-export function encodeSettleToken(token: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(token)) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-// The name goes into the link as it is, except for the characters that would end the value or
-// start another parameter; those are percent-encoded so a name cannot add parameters.
-function keepNameInItsValue(name: string): string {
-  return name.replace(/[%&#+=?\s]/g, (character) => encodeURIComponent(character));
-}
-
-/** The address of the merchant registration web page for this user. */
-export function settleUrl(name: string, token: string): string {
-  return `${apiUrls.SettledMerchantPrefix}/#/?username=${keepNameInItsValue(name)}&user=${encodeSettleToken(token)}`;
-}
+// the merchant registration link is shared with the seller centre
+export { encodeSettleToken, settleUrl } from '@/domains/seller/merchantSettle';

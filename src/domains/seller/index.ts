@@ -1,0 +1,14 @@
+export { default as EditorFields } from './EditorFields.vue';
+export { default as DateTimePicker } from './DateTimePicker.vue';
+export { useSellerEditor, type SellerEditor } from './editor';
+export * from './form';
+export * from './lots';
+export * from './lotTimes';
+export * from './orders';
+export * from './products';
+export * from './replies';
+export { default as ListFooter } from './ListFooter.vue';
+export { useSellerList, SELLER_PAGE_SIZE, type SellerList } from './sellerList';
+export { default as ListTabs } from './ListTabs.vue';
+export { default as OrderLine } from './OrderLine.vue';
+export { lotTimeText } from './lotTime';

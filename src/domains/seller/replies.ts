@@ -1,0 +1,12 @@
+// The seller's actions check their own reply: `httpRequest` hands on a "-1" (after showing its
+// reason) and a "20009", and neither is the action having worked.
+
+/** a success of the catalogue: 0 in any form, "" or "200" */
+export function isAccepted(code: unknown): boolean {
+  return code === 0 || code === '0' || code === '' || code === '200';
+}
+
+/** a flag of a record: true, 1 or "1" */
+export function isSet(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === '1';
+}
