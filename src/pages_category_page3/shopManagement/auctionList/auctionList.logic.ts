@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { showModal, showToast, type Query } from '@/platform';
 import { api } from '@/api/call';
 import { launchWxAppPay, type DepositOrder } from '@/domains/auction';
-import { isAccepted, shelveValue, type LotAction } from '@/domains/seller';
+import { changeProduct, isAccepted, shelveValue, type LotAction } from '@/domains/seller';
 import type { SellerProductRow } from '@/types/seller';
 import { useAction, type Action } from '@/utils/action';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
@@ -43,17 +43,7 @@ export function useAuctionListPage(): AuctionListPage {
     },
   });
 
-  async function change(call: () => ReturnType<typeof api.startProduct>): Promise<void> {
-    let reply;
-    try {
-      reply = await call();
-    } catch {
-      return;
-    }
-    if (!isAccepted(reply.code)) return;
-    showToast({ title: reply.msg ?? '', icon: 'success' });
-    await loader.refresh();
-  }
+  const change = (call: () => ReturnType<typeof api.startProduct>) => changeProduct(call, loader.refresh);
 
   async function startDeposit(row: SellerProductRow): Promise<void> {
     deposit.row = row;

@@ -4,7 +4,13 @@ import { reactive } from 'vue';
 import { showModal, showToast, type Query } from '@/platform';
 import { api } from '@/api/call';
 import { openPage, pages } from '@/config/pageRoutes';
-import { PRODUCT_TABS, isAccepted, productActions, shelveValue, type ProductAction } from '@/domains/seller';
+import {
+  PRODUCT_TABS,
+  changeProduct,
+  productActions,
+  shelveValue,
+  type ProductAction,
+} from '@/domains/seller';
 import type { SellerProductRow } from '@/types/seller';
 import { useAction, type Action } from '@/utils/action';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
@@ -49,18 +55,7 @@ export function useShopCommodityPage(): ShopCommodityPage {
     },
   });
 
-  // each answer shows its reason; only an accepted one is followed by a fresh list
-  async function change(call: () => ReturnType<typeof api.startProduct>): Promise<void> {
-    let reply;
-    try {
-      reply = await call();
-    } catch {
-      return;
-    }
-    if (!isAccepted(reply.code)) return;
-    showToast({ title: reply.msg ?? '', icon: 'success' });
-    await loader.refresh();
-  }
+  const change = (call: () => ReturnType<typeof api.startProduct>) => changeProduct(call, loader.refresh);
 
   const act = useAction(async (action: ProductAction) => {
     const row = view.row;
