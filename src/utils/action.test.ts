@@ -42,3 +42,35 @@ describe('debounce', () => {
     vi.useRealTimers();
   });
 });
+
+describe('useAction on a page', () => {
+  it('is free again once its page is covered, and the first run answering late does not end the second', async () => {
+    const { defineComponent } = await import('vue');
+    const { mountPage } = await import('@/test/mountPage');
+    const answers: (() => void)[] = [];
+    const calls = vi.fn(() => new Promise<void>((resolve) => answers.push(resolve)));
+    let action!: ReturnType<typeof useAction<[], void>>;
+    const { fire } = await mountPage(
+      defineComponent({
+        setup() {
+          action = useAction(calls);
+          return () => null;
+        },
+      }),
+    );
+    // the first run meets an expired login: it does not answer while the login page covers it
+    const first = action.run();
+    fire('hide');
+    expect(action.pending.value).toBe(false);
+    fire('show');
+    const second = action.run();
+    expect(await action.run()).toBeUndefined();
+    answers[0]();
+    await first;
+    expect(action.pending.value).toBe(true);
+    answers[1]();
+    await second;
+    expect(action.pending.value).toBe(false);
+    expect(calls).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,8 +1,8 @@
 // Lot details: the lot read once, the live ranking polled while the page is on top, the phase it
 // gives, the recommended lots, the buyers' agreement and the deposit that a bid is.
 
-import { computed, reactive, ref, type ComputedRef } from 'vue';
-import { onHide, onShow, previewImage, useCountdown, usePageInterval, type Query } from '@/platform';
+import { computed, reactive, type ComputedRef } from 'vue';
+import { onShow, previewImage, useCountdown, usePageInterval, type Query } from '@/platform';
 import { api } from '@/api/call';
 import { openPage, pages } from '@/config/pageRoutes';
 import {
@@ -15,7 +15,7 @@ import {
 } from '@/domains/auction';
 import type { ApiResponse } from '@/types/api';
 import type { Agreement, AuctionLot, BidRanking, LotDetail } from '@/types/auction';
-import type { Action } from '@/utils/action';
+import { useAction, type Action } from '@/utils/action';
 
 export const RANKING_PERIOD_MS = 10_000;
 
@@ -132,14 +132,6 @@ export function useAuctionDetailsPage(): AuctionDetailsPage {
     }
   }
 
-  // a second tap does nothing while a deposit is under way; a login asked for on the way never
-  // answers, so the page being covered (by the login page) frees the button for the return
-  const paying = ref(false);
-  let attempt = 0;
-  onHide(() => {
-    attempt += 1;
-    paying.value = false;
-  });
   async function depositChain(lot: LotDetail): Promise<void> {
     try {
       const order = await api.auctionCreateOrder({ productId: text(lot.productId), type: 1 });
@@ -152,20 +144,11 @@ export function useAuctionDetailsPage(): AuctionDetailsPage {
       // the request function has shown why; nothing was paid
     }
   }
-  const payDeposit: Action<[], void> = {
-    pending: paying,
-    async run() {
-      state.depositShown = false;
-      if (paying.value || !state.lot) return;
-      const mine = ++attempt;
-      paying.value = true;
-      try {
-        await depositChain(state.lot);
-      } finally {
-        if (mine === attempt) paying.value = false;
-      }
-    },
-  };
+  // a second tap does nothing while a deposit is under way
+  const payDeposit: Action<[], void> = useAction(async () => {
+    state.depositShown = false;
+    if (state.lot) await depositChain(state.lot);
+  });
 
   return {
     state,
