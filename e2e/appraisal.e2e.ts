@@ -148,7 +148,10 @@ describe('appraisal across seller, expert and the public', () => {
     await expect.poll(() => items.root.innerText()).toContain('没有更多数据了');
     await items.root.getByRole('tab', { name: '玉器' }).click();
     await expect.poll(() => cards.count()).toBe(4);
-    expect(await items.card('翡翠冰种手镯').innerText()).toContain('证书编号：CV20240920006');
+    // cards off screen skip their rendering, so their text shows only once scrolled to
+    const jade = items.card('翡翠冰种手镯');
+    await jade.scrollIntoViewIfNeeded();
+    await expect.poll(() => jade.innerText()).toContain('证书编号：CV20240920006');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/platformFidelity.png` });
 
     // no page of the app opens the experts page: it is reached by its address
