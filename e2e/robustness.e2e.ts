@@ -1,0 +1,260 @@
+import type { Page, Request, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { routes } from '../src/config/routes.ts';
+import { startApp, type AppPage, type DemoUser, type TestApp } from './support/app.ts';
+
+// Every route opened by its address, as a shared link opens it, in link forms a sender may get
+// wrong and with the server failing under it: no page may crash, go blank or strand the user.
+
+const HOME = 'pages/tabbar/index/index';
+
+// the query keys the pages read; each link form gives all of them the same kind of value
+const KEYS = [
+  'accessToken',
+  'activityId',
+  'afterId',
+  'appId',
+  'category3Id',
+  'categoryId',
+  'classifyId',
+  'code',
+  'codeNew',
+  'commentId',
+  'content',
+  'count',
+  'couponId',
+  'data',
+  'detail',
+  'discountId',
+  'distributeInfo',
+  'distributorId',
+  'entry',
+  'express',
+  'groupId',
+  'headimg',
+  'id',
+  'ifNew',
+  'imgTextData',
+  'item',
+  'keyWord',
+  'name',
+  'noticeId',
+  'orderId',
+  'orderInfo',
+  'ordertype',
+  'priceId',
+  'productId',
+  'productIdList',
+  'receiveId',
+  'salesId',
+  'scene',
+  'settlementFails',
+  'shareImg',
+  'shareType',
+  'shopCouponId',
+  'shopDiscountId',
+  'shopGroupWorkId',
+  'shopId',
+  'skuId',
+  'sortType',
+  'sourceType',
+  'storeId',
+  'tabActive',
+  'tenantCode',
+  'title',
+  'type',
+  'url',
+  'username',
+  'verifyToken',
+  'volume',
+  'withdraw',
+  'wxAddressData',
+];
+
+const query = (value: string) => KEYS.map((key) => `${key}=${value}`).join('&');
+
+/** link forms: the query as it comes in the address (already in its raw, sent form) */
+const MALFORMED: [string, string][] = [
+  ['no query', ''],
+  // no number, JSON that does not parse, an escape that does not decode (the page gets its raw
+  // text) and a length no field expects: one form, since each page reads a value one way
+  ['a malformed query', query(`{shopId:1,abc%E0%A4%A${'9'.repeat(3000)}`)],
+];
+// the seeded seller's shop and a lot, an order and a product of it
+const PLAUSIBLE = query('1');
+
+type Failure = 'HTTP 500' | '"-1"' | 'a dropped connection';
+const FAILURES: Failure[] = ['HTTP 500', '"-1"', 'a dropped connection'];
+
+function fail(route: Route, failure: Failure): Promise<void> {
+  if (failure === 'a dropped connection') return route.abort('connectionreset');
+  if (failure === 'HTTP 500') {
+    return route.fulfill({ status: 500, json: { code: '500', message: '服务器内部错误' } });
+  }
+  return route.fulfill({ status: 200, json: { code: '-1', msg: '系统繁忙，请稍后再试' } });
+}
+
+// pages for sellers and experts are opened again by their users
+const SELLER = /^pages_category_page3\/shopManagement\/(?!appraisal\/appraisal(Carefully|Details))/;
+const EXPERT =
+  /^pages_category_page3\/shopManagement\/appraisal\/(appraisalCarefully|appraisalDetails|myApprailsalList)/;
+
+// none skipped: the web view's own address check is part of what a link must survive
+const ROUTES = routes.map((route) => ({ path: route.path, tab: route.meta.isTabBar === true }));
+
+interface Case {
+  user: DemoUser;
+  route: string;
+  tab: boolean;
+  form: string;
+  search: string;
+  failure?: Failure;
+}
+
+/**
+ * Each route in every link form, and once on a failing server. The kinds of failure take turns
+ * along the table, so each kind meets a third of the pages and the sweep stays quick; a route
+ * list filtered to a few pages (`every`) meets every kind.
+ */
+function casesFor(user: DemoUser, only?: RegExp, every = false): Case[] {
+  return ROUTES.filter((route) => !only || only.test(route.path)).flatMap((route, index) => [
+    ...MALFORMED.map(([form, search]) => ({ user, route: route.path, tab: route.tab, form, search })),
+    ...(every ? FAILURES : [FAILURES[index % FAILURES.length]]).map((failure) => ({
+      user,
+      route: route.path,
+      tab: route.tab,
+      form: `the server failing with ${failure}`,
+      search: PLAUSIBLE,
+      failure,
+    })),
+  ]);
+}
+
+// errors the app logs on purpose when a load fails are no fault; a throw is
+const FAULT =
+  /\b(TypeError|RangeError|URIError|SyntaxError|ReferenceError)\b|^page \S+\/\S+ \w+:|Unhandled|render/;
+
+const isApi = (url: URL) => url.pathname.startsWith('/api/');
+
+interface Tab {
+  app: AppPage;
+  /** requests under way */
+  open: Set<Request>;
+}
+
+async function openTab(app: TestApp, user: DemoUser): Promise<Tab> {
+  const opened = await app.open({ login: user, route: HOME });
+  const tab: Tab = { app: opened, open: new Set() };
+  const { page } = opened;
+  // the calls to the server and what they start; pictures may load later
+  page.on('request', (request) => void (isApi(new URL(request.url())) && tab.open.add(request)));
+  page.on('requestfinished', (request) => tab.open.delete(request));
+  page.on('requestfailed', (request) => tab.open.delete(request));
+  await opened.waitForRoute(HOME);
+  return tab;
+}
+
+/** until no request has been open for a while (the replies and what they start are done) */
+async function settled(tab: Tab, page: Page): Promise<void> {
+  const until = Date.now() + 4000;
+  let quiet = 0;
+  while (Date.now() < until && quiet < 2) {
+    await page.waitForTimeout(40);
+    quiet = tab.open.size === 0 ? quiet + 1 : 0;
+  }
+}
+
+let run = 0;
+
+/** what went wrong on one open, or nothing */
+async function check(tab: Tab, c: Case): Promise<string[]> {
+  const { page, uncaught, consoleErrors, waitForRoute } = tab.app;
+  tab.open.clear();
+  uncaught.length = 0;
+  consoleErrors.length = 0;
+  // every call to the server fails while the page opens; intercepting only then keeps it quick
+  const { failure } = c;
+  if (failure) await page.route(isApi, (route) => fail(route, failure));
+  run += 1;
+  const address = `${app.baseURL}/?device=browser&run=${run}#/${c.route}${c.search ? `?${c.search}` : ''}`;
+  const problems: string[] = [];
+  try {
+    await page.goto(address, { waitUntil: 'commit' });
+    await waitForRoute(c.route);
+    const t = Date.now();
+    await settled(tab, page);
+    if (process.env.E2E_TIMING && Date.now() - t > 1000)
+      console.log('SLOW', c.route, c.form, [...tab.open].map((r) => r.url()).join(' '));
+    const top = page.locator('.page-frame:visible').last();
+    const drawn = await top.evaluate(
+      (frame) =>
+        !frame.querySelector('.page-failed') &&
+        (frame.innerText.trim() !== '' || !!frame.querySelector('img, svg, canvas, video, input, iframe')),
+    );
+    if (!drawn) problems.push('the page is blank');
+    // a missing or malformed field shows "--" or nothing, never the program's own word for it
+    const text = await top.innerText();
+    const shown = text.match(/undefined|NaN|null|Invalid Date|\[object \w+\]|Infinity/g);
+    if (shown) problems.push(`the page shows ${[...new Set(shown)].join(', ')}`);
+  } catch (error) {
+    problems.push(`the page did not open: ${String(error).split('\n')[0]}`);
+  }
+  if (failure) await page.unroute(isApi);
+  try {
+    // usable: the back key leaves the page (some go to the account tab, as they should), and
+    // the home tab, where there is a tab bar, brings the home page
+    if (!c.tab) {
+      await page.goBack();
+      await page
+        .locator(`.page-frame[data-route="${c.route}"]:visible`)
+        .waitFor({ state: 'hidden', timeout: 3000 });
+    }
+    const homeTab = page.locator('.app-tabbar__item[aria-label="首页"]');
+    if (await homeTab.isVisible()) await homeTab.click({ timeout: 2000 });
+    await page.locator('.page-frame:visible').first().waitFor({ timeout: 3000 });
+  } catch {
+    problems.push('the back key or the home tab did not answer');
+  }
+  problems.push(...uncaught.map((e) => `uncaught: ${e}`));
+  problems.push(...consoleErrors.filter((e) => FAULT.test(e)).map((e) => `console: ${e.slice(0, 300)}`));
+  return problems;
+}
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+/** runs the cases on a few tabs of the user side by side; gives the faults by case */
+async function sweep(cases: Case[], tabs: number): Promise<string[]> {
+  const queue = [...cases];
+  const found: string[] = [];
+  const worker = async (user: DemoUser) => {
+    const tab = await openTab(app, user);
+    for (let c = queue.shift(); c; c = queue.shift()) {
+      const problems = await check(tab, c);
+      if (!problems.length) continue;
+      found.push(`${c.user} ${c.route} (${c.form}):\n  ${problems.join('\n  ')}`);
+      if (process.env.E2E_VERBOSE) console.log(found.at(-1));
+    }
+    await tab.app.close();
+  };
+  await Promise.all(Array.from({ length: tabs }, () => worker(cases[0].user)));
+  return found;
+}
+
+describe.concurrent('every page opened by a link', () => {
+  it.each<[DemoUser, RegExp | undefined, number]>([
+    ['buyer', undefined, 5],
+    ['seller', SELLER, 2],
+    ['expert', EXPERT, 1],
+  ])(
+    'as the %s, in bad link forms and on a failing server',
+    { timeout: 180_000 },
+    async (user, only, tabs) => {
+      const found = await sweep(casesFor(user, only, user === 'expert'), tabs);
+      expect(found).toEqual([]);
+    },
+  );
+});
