@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { routes } from '../src/config/routes.ts';
@@ -99,8 +101,13 @@ const SELLER = /^pages_category_page3\/shopManagement\/(?!appraisal\/appraisal(C
 const EXPERT =
   /^pages_category_page3\/shopManagement\/appraisal\/(appraisalCarefully|appraisalDetails|myApprailsalList)/;
 
-// none skipped: the web view's own address check is part of what a link must survive
-const ROUTES = routes.map((route) => ({ path: route.path, tab: route.meta.isTabBar === true }));
+// None is skipped. A route whose page is not built yet shows its title and an empty state, reads
+// no query and calls no server: one open by its address shows that.
+const ROUTES = routes.map((route) => ({
+  path: route.path,
+  tab: route.meta.isTabBar === true,
+  built: existsSync(fileURLToPath(new URL(`../src/${route.path}.vue`, import.meta.url))),
+}));
 
 interface Case {
   user: DemoUser;
@@ -118,8 +125,14 @@ interface Case {
  */
 function casesFor(user: DemoUser, only?: RegExp, every = false): Case[] {
   return ROUTES.filter((route) => !only || only.test(route.path)).flatMap((route, index) => [
-    ...MALFORMED.map(([form, search]) => ({ user, route: route.path, tab: route.tab, form, search })),
-    ...(every ? FAILURES : [FAILURES[index % FAILURES.length]]).map((failure) => ({
+    ...(route.built ? MALFORMED : MALFORMED.slice(0, 1)).map(([form, search]) => ({
+      user,
+      route: route.path,
+      tab: route.tab,
+      form,
+      search,
+    })),
+    ...(!route.built ? [] : every ? FAILURES : [FAILURES[index % FAILURES.length]]).map((failure) => ({
       user,
       route: route.path,
       tab: route.tab,
@@ -181,19 +194,17 @@ async function check(tab: Tab, c: Case): Promise<string[]> {
   try {
     await page.goto(address, { waitUntil: 'commit' });
     await waitForRoute(c.route);
-    const t = Date.now();
     await settled(tab, page);
-    if (process.env.E2E_TIMING && Date.now() - t > 1000)
-      console.log('SLOW', c.route, c.form, [...tab.open].map((r) => r.url()).join(' '));
     const top = page.locator('.page-frame:visible').last();
-    const drawn = await top.evaluate(
-      (frame) =>
+    // drawn: a text or a picture shows, and its code loaded
+    const { text, drawn } = await top.evaluate((frame: HTMLElement) => ({
+      text: frame.innerText,
+      drawn:
         !frame.querySelector('.page-failed') &&
         (frame.innerText.trim() !== '' || !!frame.querySelector('img, svg, canvas, video, input, iframe')),
-    );
+    }));
     if (!drawn) problems.push('the page is blank');
     // a missing or malformed field shows "--" or nothing, never the program's own word for it
-    const text = await top.innerText();
     const shown = text.match(/undefined|NaN|null|Invalid Date|\[object \w+\]|Infinity/g);
     if (shown) problems.push(`the page shows ${[...new Set(shown)].join(', ')}`);
   } catch (error) {
@@ -236,7 +247,6 @@ async function sweep(cases: Case[], tabs: number): Promise<string[]> {
       const problems = await check(tab, c);
       if (!problems.length) continue;
       found.push(`${c.user} ${c.route} (${c.form}):\n  ${problems.join('\n  ')}`);
-      if (process.env.E2E_VERBOSE) console.log(found.at(-1));
     }
     await tab.app.close();
   };
@@ -246,7 +256,7 @@ async function sweep(cases: Case[], tabs: number): Promise<string[]> {
 
 describe.concurrent('every page opened by a link', () => {
   it.each<[DemoUser, RegExp | undefined, number]>([
-    ['buyer', undefined, 5],
+    ['buyer', undefined, 6],
     ['seller', SELLER, 2],
     ['expert', EXPERT, 1],
   ])(

@@ -166,6 +166,17 @@ describe('the goods of the shop page', () => {
     }
   });
 
+  it.each([{}, { storeId: 'abc' }, { storeId: '{"id":6' }])(
+    'keeps its bar and the way back for a link without a shop (%o)',
+    async (query) => {
+      const { wrapper } = await mountPage(StorePage, { query, global: { plugins: [createAppStore()] } });
+      await flushPromises();
+      expect(wrapper.find('[data-testid="store-search"]').exists()).toBe(false);
+      await wrapper.find('.store__back').trigger('click');
+      expect(fake().navigations).toEqual([{ api: 'navigateBack', delta: 1 }]);
+    },
+  );
+
   it('shows "暂无商品" for a shop without goods', async () => {
     serve({ GetStore: goods(1, 0, 0) });
     const { wrapper } = await mountPage(StorePage, {
