@@ -166,7 +166,7 @@ describe('the goods of the shop page', () => {
     }
   });
 
-  it.each([{}, { storeId: 'abc' }, { storeId: '{"id":6' }])(
+  it.each<Record<string, string>>([{}, { storeId: 'abc' }, { storeId: '{"id":6' }])(
     'keeps its bar and the way back for a link without a shop (%o)',
     async (query) => {
       const { wrapper } = await mountPage(StorePage, { query, global: { plugins: [createAppStore()] } });
