@@ -82,7 +82,7 @@ const MALFORMED: [string, string][] = [
   // text) and a length no field expects: one form, since each page reads a value one way
   ['a malformed query', query(`{shopId:1,abc%E0%A4%A${'9'.repeat(3000)}`)],
 ];
-// the seeded seller's shop and a lot, an order and a product of it
+// ids of the right form (shop 1 is the seeded seller's), so the pages go on to call the server
 const PLAUSIBLE = query('1');
 
 type Failure = 'HTTP 500' | '"-1"' | 'a dropped connection';
