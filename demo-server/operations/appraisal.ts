@@ -20,7 +20,7 @@ import type {
 } from '../types';
 import { OPERATIONS } from '../vocabulary';
 import { DEMO_WX_APP_ID, DEMO_WX_PARTNER_ID } from './checkout';
-import { findProduct, findShop } from './goods';
+import { findProduct, findShop } from './catalogue';
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -4,18 +4,8 @@
 import { fail, ok } from '../envelope';
 import { intParam, pageParams } from '../params';
 import type { Registry } from '../registry';
-import type { DemoState, DemoUser, JsonRecord } from '../types';
+import type { DemoBankCard, DemoState, DemoUser, JsonRecord } from '../types';
 import { OPERATIONS } from '../vocabulary';
-
-export interface DemoBankCard {
-  bankId: number;
-  ownerId: number;
-  name: string;
-  phone: string;
-  bankName: string;
-  bankCode: string;
-  bankCard: string;
-}
 
 const PHONE = /^1[3-9]\d{9}$/;
 const CARD = /^\d{16}(\d{3})?$/;

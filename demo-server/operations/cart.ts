@@ -3,7 +3,7 @@
 import { ok } from '../envelope';
 import type { Registry } from '../registry';
 import type { CartLine, CartShop, DemoState } from '../types';
-import { findShop, findSku, skuValueText } from './goods';
+import { findShop, findSku, skuValueText } from './catalogue';
 
 /** The cart as the app reads it: shops in the order their first line was added. */
 export function cartShops(state: DemoState, lines: readonly CartLine[]): CartShop[] {

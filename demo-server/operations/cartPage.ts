@@ -2,7 +2,7 @@
 
 import { fail, ok } from '../envelope';
 import type { Registry } from '../registry';
-import { findSku } from './goods';
+import { findSku } from './catalogue';
 import { wholeNumber } from '../../src/types/codes';
 
 /** ids as a list, or as one text of ids joined by "," */

@@ -18,7 +18,7 @@ import type {
   OrderPolite,
   Sku,
 } from '../types';
-import { findShop, findSku } from './goods';
+import { findShop, findSku } from './catalogue';
 import { amount, isRecord, wholeNumber } from '../../src/types/codes';
 
 /** yuan one point takes off; the dictionary entry "credit_exchange_rate" says the same */

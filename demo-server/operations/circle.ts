@@ -5,28 +5,8 @@ import { fail, ok, ok0, okBlank } from '../envelope';
 import { intParam, pageParams } from '../params';
 import { localDateText } from '../seed';
 import type { Registry } from '../registry';
-import type { DemoState } from '../types';
+import type { DemoCirclePost, DemoState } from '../types';
 import { OPERATIONS } from '../vocabulary';
-
-export interface DemoCirclePost {
-  recommendId: number;
-  authorId: number;
-  avatar: string;
-  name: string;
-  createTime: string;
-  publishTime: string;
-  remark: string;
-  fileType: 1 | 2;
-  fileUrl: string;
-  cover: string;
-  browseCount: number;
-  shareCount: number;
-  commentCount: number;
-  likeCount: number;
-  /** 0 under review, 1 published, 2 refused */
-  publishStatus: 0 | 1 | 2;
-  reviewContent: string;
-}
 
 const MAX_TEXT = 500;
 const MAX_PICTURES = 9;

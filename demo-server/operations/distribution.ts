@@ -7,7 +7,7 @@ import { intParam, pageParams } from '../params';
 import type { Registry } from '../registry';
 import { DISTRIBUTORS, SALES_ORDERS, type DistributorSeed, type SalesOrderSeed } from '../seed/distribution';
 import type { DemoState, DemoUser } from '../types';
-import { findShop, productCard } from './goods';
+import { findShop, productCard } from './catalogue';
 
 interface DistributionRun {
   distributors: DistributorSeed[];

@@ -22,60 +22,14 @@ import {
 import type {
   CollageOrder,
   DemoProduct,
-  DemoShop,
   DemoState,
   JsonRecord,
-  ProductCard,
   ProductDetail,
   Sku,
   SkuMap,
   SkuSpec,
 } from '../types';
-
-export function findShop(state: DemoState, shopId: number): DemoShop | undefined {
-  return state.shops.find((shop) => shop.shopId === shopId);
-}
-
-export function findSku(state: DemoState, skuId: number): { product: DemoProduct; sku: Sku } | undefined {
-  for (const product of state.products) {
-    const sku = product.skus.find((candidate) => candidate.skuId === skuId);
-    if (sku) return { product, sku };
-  }
-  return undefined;
-}
-
-export function findProduct(state: DemoState, productId: number): DemoProduct | undefined {
-  return state.products.find((product) => product.productId === productId);
-}
-
-/** The labels of a variant's values in row order ("260ml 朱泥"); "" for a product without specifications. */
-export function skuValueText(product: DemoProduct, sku: Sku): string {
-  if (sku.valueCodes === SINGLE_VALUE_CODE) return '';
-  const codes = sku.valueCodes.split(',');
-  return product.names
-    .map((row) => row.values.find((value) => codes.includes(value.valueCode))?.skuValue ?? '')
-    .filter(Boolean)
-    .join(' ');
-}
-
-export function productCard(state: DemoState, product: DemoProduct): ProductCard {
-  const shop = findShop(state, product.shopId);
-  return {
-    productId: product.productId,
-    shopId: product.shopId,
-    skuId: product.skus[0].skuId,
-    image: product.images[0],
-    productName: product.productName,
-    price: product.price,
-    viewNumber: product.viewNumber,
-    authenticationNo: product.authenticationNo,
-    isFreeShipping: product.isFreeShipping,
-    ifCredit: product.ifCredit,
-    isBargaining: product.isBargaining,
-    shopLogo: shop?.shopLogo ?? '',
-    shopName: shop?.shopName ?? '',
-  };
-}
+import { findProduct, findShop, findSku, productCard } from './catalogue';
 
 function newestFirst(a: DemoProduct, b: DemoProduct): number {
   return b.createTime.localeCompare(a.createTime) || b.productId - a.productId;

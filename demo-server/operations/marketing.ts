@@ -5,15 +5,17 @@ import { fail, ok } from '../envelope';
 import { intParam, pageParams } from '../params';
 import type { Registry } from '../registry';
 import { localDateText } from '../seed';
-import {
-  MEMBER_BENEFITS,
-  takenCoupon,
-  type ShopCouponSeed,
-  type ZoneActivity,
-  type ZoneEntry,
-} from '../seed/marketing';
-import type { DemoProduct, DemoState, DemoUser, JsonRecord } from '../types';
-import { findProduct, findShop, productCard } from './goods';
+import { MEMBER_BENEFITS, takenCoupon } from '../seed/marketing';
+import type {
+  DemoProduct,
+  DemoState,
+  DemoUser,
+  JsonRecord,
+  ShopCouponSeed,
+  ZoneActivity,
+  ZoneEntry,
+} from '../types';
+import { findProduct, findShop, productCard } from './catalogue';
 
 /** The list of one page, with the number of rows of all pages. */
 function listPage<T>(rows: readonly T[], source: JsonRecord) {

@@ -4,7 +4,7 @@ import { fail, ok, recordsPage } from '../envelope';
 import { intParam, pageParams } from '../params';
 import type { Registry } from '../registry';
 import type { DemoProduct, DemoState } from '../types';
-import { productCard } from './goods';
+import { productCard } from './catalogue';
 
 const HOT_WORDS = ['青花', '和田玉', '紫砂', '铜香炉', '书法'] as const;
 const HISTORY_SIZE = 10;

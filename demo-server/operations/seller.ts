@@ -20,7 +20,7 @@ import type {
   SellerOrderRecord,
 } from '../types';
 import { OPERATIONS } from '../vocabulary';
-import { findShop } from './goods';
+import { findShop } from './catalogue';
 import { deleteLot, lotRow, publishedLot, shelveLot, shopLots } from './sellerLots';
 
 const REFUSED = '无权操作该店铺';

@@ -19,7 +19,7 @@ import { localDateText, type AppraisalSeed } from '../seed';
 import { findUser } from '../state';
 import { withFullUrls } from '../urls';
 import type { DemoProduct, DemoState, DemoUser } from '../types';
-import { findProduct, findShop, productCard } from './goods';
+import { findProduct, findShop, productCard } from './catalogue';
 
 interface StorefrontRun {
   /** buyerUserId → shopId → the id of the follow record */

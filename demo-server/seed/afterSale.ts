@@ -1,7 +1,7 @@
 // After the purchase: the seeded buyer's delivered orders waiting for a review, reviews already
 // written, after-sale cases in every state and the traces of their shipments.
 
-import type { DemoAfterSale, DemoDelivered, DemoReview, DemoTrace } from '../operations/afterSale';
+import type { DemoAfterSale, DemoDelivered, DemoReview, DemoTrace } from '../types';
 
 const line = (productId: number, name: string, picture: string, value = '') => ({
   productId,

@@ -1,6 +1,6 @@
 // Withdrawal cards: two for the seeded buyer, exactly twenty for the seller (a full first page).
 
-import type { DemoBankCard } from '../operations/bankcard';
+import type { DemoBankCard } from '../types';
 
 const BANKS = ['中国工商银行', '中国建设银行', '招商银行', '中国银行'];
 

@@ -1,7 +1,7 @@
 // Posts of the circle by several users, timed back from the start of the run, and the seeded
 // buyer's own posts in every review state.
 
-import type { DemoCirclePost } from '../operations/circle';
+import type { DemoCirclePost } from '../types';
 import { localDateText } from './activities';
 
 const MINUTE = 60_000;

@@ -2,7 +2,7 @@
 // activity zones and the combination offer, the zones with times counted from the start of the
 // run, member prices per level, the levels themselves, coupons and points.
 
-import type { Coupon, DemoShop } from '../types';
+import type { Coupon, DemoShop, MarketingState, ShopCouponSeed, ZoneEntry } from '../types';
 import type { Goods } from './goods';
 
 const MINUTE = 60_000;
@@ -41,95 +41,6 @@ export const MARKETING_GOODS: readonly Goods[] = [
   { productId: 1041, shopId: 6, classifyId: 5, productName: '仿古铜爵杯', picture: 'ding~bronze', price: 148, originalPrice: 188, stock: 3, sold: 12, views: 420, brief: '仿商周爵杯器形，铸工规整。', createTime: '2023-03-11 10:00:00' },
   { productId: 1042, shopId: 6, classifyId: 1, productName: '粉彩小花觚', picture: 'vase~famille', price: 188, originalPrice: 238, stock: 2, sold: 9, views: 360, brief: '粉彩描绘折枝花卉，器形挺拔。', createTime: '2023-03-12 10:00:00' },
 ];
-
-/** A product in a zone: its activity price and, for group buys and discounts, its limits. */
-export interface ZoneEntry {
-  productId: number;
-  price: number;
-  person?: number;
-  limitNumber?: number;
-  limitStockNumber?: number;
-}
-
-/** A group buy or shop discount of one shop, running from `startsInMs` to `endsInMs` after the start. */
-export interface ZoneActivity {
-  id: number;
-  shopId: number;
-  startsInMs: number;
-  endsInMs: number;
-  entries: readonly ZoneEntry[];
-}
-
-export interface PlatformDiscountSeed {
-  discountId: number;
-  /** in tenths */
-  discount: number;
-  endsInMs: number;
-  productIds: readonly number[];
-}
-
-export interface CombinationOffer {
-  priceId: number;
-  shopId: number;
-  tiers: readonly { price: number; number: number }[];
-  productIds: readonly number[];
-}
-
-export interface MemberLevelSeed {
-  memberLevelId: number;
-  levelName: string;
-  growth: number;
-  /** the share of the price a member of the level pays */
-  rate: number;
-  benefits: readonly number[];
-}
-
-/** A shop coupon that a buyer can take: from a channel link or an activity's list. */
-export interface ShopCouponSeed {
-  shopCouponId: number;
-  shopId: number;
-  couponName: string;
-  couponType: 1 | 2;
-  reduceMoney: number;
-  fullMoney: number;
-  startTime: string;
-  endTime: string;
-}
-
-/** A channel activity: the coupons its list offers. */
-export interface ChannelActivity {
-  activityId: number;
-  shopCouponIds: readonly number[];
-}
-
-/** A platform coupon for points, with what is left of it. */
-export interface PointsCoupon {
-  couponId: number;
-  couponName: string;
-  couponType: 1 | 2;
-  reduceMoney: number;
-  fullMoney: number;
-  credit: number;
-  stockNumber: number;
-  takeCount: number;
-  startTime: string;
-  endTime: string;
-  /** the goods it serves */
-  productIds: readonly number[];
-}
-
-export interface MarketingState {
-  groupBuys: ZoneActivity[];
-  discounts: ZoneActivity[];
-  platformDiscounts: PlatformDiscountSeed[];
-  /** the goods with member prices, in the zone's order */
-  memberGoods: number[];
-  levels: MemberLevelSeed[];
-  combinations: CombinationOffer[];
-  shopCoupons: ShopCouponSeed[];
-  channels: ChannelActivity[];
-  pointsCoupons: PointsCoupon[];
-}
 
 const SHOP6 = MARKETING_GOODS.map((item) => item.productId);
 

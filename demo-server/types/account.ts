@@ -1,6 +1,6 @@
 // Users, their login and their addresses.
 
-import type { Flag } from './index';
+import type { Flag } from './wire';
 
 export interface LoginResult {
   token: string;

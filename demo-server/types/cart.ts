@@ -1,6 +1,6 @@
 // Cart lines as stored and as the cart page reads them.
 
-import type { Flag } from './index';
+import type { Flag } from './wire';
 
 export interface CartSku {
   skuId: number;

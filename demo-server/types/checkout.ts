@@ -1,6 +1,6 @@
 // Coupons, price offers and orders.
 
-import type { Flag } from './index';
+import type { Flag } from './wire';
 
 export interface Coupon {
   /** 1 money off once `fullMoney` is reached (0 = no threshold); 2 a discount in tenths */

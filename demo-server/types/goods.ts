@@ -1,6 +1,6 @@
 // Shops, classes, goods and their SKUs.
 
-import type { Flag } from './index';
+import type { Flag } from './wire';
 
 export interface Category {
   classifyId: number;

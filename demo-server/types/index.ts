@@ -4,39 +4,30 @@
 // Pictures are kept as origin-relative paths ("/cdn/goods/1001-vase-1.png", "/api/file/<name>");
 // every reply turns them into full URLs of the origin the request came to (see ../urls.ts).
 
-import type { SuccessCode } from '../vocabulary';
 import type { Address, DemoUser, StoredFile } from './account';
 import type { AppraisalState } from './appraisal';
 import type { AuctionState } from './auction';
 import type { CartLine } from './cart';
-import type { DemoAfterSale, DemoDelivered, DemoReview, DemoTrace } from '../operations/afterSale';
-import type { DemoBankCard } from '../operations/bankcard';
-import type { DemoCirclePost } from '../operations/circle';
+import type { DemoAfterSale, DemoDelivered, DemoReview, DemoTrace } from './afterSale';
+import type { DemoBankCard } from './bankcard';
+import type { DemoCirclePost } from './circle';
 import type { Bargain, Coupon, DemoOrder } from './checkout';
-import type { MarketingState } from '../seed/marketing';
+import type { MarketingState } from './marketing';
 import type { Category, DemoProduct, DemoShop } from './goods';
 import type { SellerState } from './seller';
 
 export type * from './account';
+export type * from './afterSale';
 export type * from './appraisal';
 export type * from './auction';
+export type * from './bankcard';
 export type * from './cart';
 export type * from './checkout';
+export type * from './circle';
 export type * from './goods';
+export type * from './marketing';
 export type * from './seller';
-
-/** The envelope of every reply. `code` is text, except the number 0 where a caller needs it. */
-export interface ApiResponse<T = unknown> {
-  code: Exclude<SuccessCode, 0> | '20004' | '20005' | '20009' | '-1' | '500' | 0;
-  data?: T;
-  message?: string;
-  msg?: string;
-}
-
-export type JsonRecord = Record<string, unknown>;
-
-/** Flags that the server sends as 0 or 1. */
-export type Flag = 0 | 1;
+export type * from './wire';
 
 /** A scripted answer of the control API for the next `times` requests to one path. */
 export type Script =

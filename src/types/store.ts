@@ -1,6 +1,6 @@
 /** Records the shared store fetches and keeps for the pages. Every field may be missing. */
 
-import type { CirclePost } from '../api/contract/circle';
+import type { CirclePost } from './circle';
 
 /** One product in a list or card; some lists send `id` instead of `productId`. */
 export interface ProductCard {

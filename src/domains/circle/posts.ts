@@ -1,6 +1,6 @@
 // How a circle post shows: its pictures, its review state, its times and counters.
 
-import type { CirclePost } from '@/api/contract/circle';
+import type { CirclePost } from '@/types/circle';
 
 const parts = (fileUrl: unknown): string[] =>
   typeof fileUrl === 'string' ? fileUrl.split(',').filter((part) => part.trim() !== '') : [];

@@ -2,7 +2,7 @@
 
 import { reactive, ref, type Ref } from 'vue';
 import { api } from '@/api/call';
-import type { CirclePost } from '@/api/contract/circle';
+import type { CirclePost } from '@/types/circle';
 import { openPage, pages } from '@/config/pageRoutes';
 import { feedPictures, isLiked, postPage } from '@/domains/circle/posts';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';

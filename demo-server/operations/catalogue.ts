@@ -1,0 +1,49 @@
+// Looking up shops, products and variants, and the card every list shows of a product.
+
+import { SINGLE_VALUE_CODE } from '../seed';
+import type { DemoProduct, DemoShop, DemoState, ProductCard, Sku } from '../types';
+
+export function findShop(state: DemoState, shopId: number): DemoShop | undefined {
+  return state.shops.find((shop) => shop.shopId === shopId);
+}
+
+export function findSku(state: DemoState, skuId: number): { product: DemoProduct; sku: Sku } | undefined {
+  for (const product of state.products) {
+    const sku = product.skus.find((candidate) => candidate.skuId === skuId);
+    if (sku) return { product, sku };
+  }
+  return undefined;
+}
+
+export function findProduct(state: DemoState, productId: number): DemoProduct | undefined {
+  return state.products.find((product) => product.productId === productId);
+}
+
+/** The labels of a variant's values in row order ("260ml 朱泥"); "" for a product without specifications. */
+export function skuValueText(product: DemoProduct, sku: Sku): string {
+  if (sku.valueCodes === SINGLE_VALUE_CODE) return '';
+  const codes = sku.valueCodes.split(',');
+  return product.names
+    .map((row) => row.values.find((value) => codes.includes(value.valueCode))?.skuValue ?? '')
+    .filter(Boolean)
+    .join(' ');
+}
+
+export function productCard(state: DemoState, product: DemoProduct): ProductCard {
+  const shop = findShop(state, product.shopId);
+  return {
+    productId: product.productId,
+    shopId: product.shopId,
+    skuId: product.skus[0].skuId,
+    image: product.images[0],
+    productName: product.productName,
+    price: product.price,
+    viewNumber: product.viewNumber,
+    authenticationNo: product.authenticationNo,
+    isFreeShipping: product.isFreeShipping,
+    ifCredit: product.ifCredit,
+    isBargaining: product.isBargaining,
+    shopLogo: shop?.shopLogo ?? '',
+    shopName: shop?.shopName ?? '',
+  };
+}
