@@ -8,7 +8,7 @@ import { Runtime, parseAddress } from '@/platform/browser/runtime';
 import PlatformRoot from '@/platform/browser/PlatformRoot.vue';
 import QuitScreen from '@/platform/browser/QuitScreen.vue';
 import { ENTRY_PAGE } from '@/config/routes';
-import { loadPage, runtimeRoutes } from '@/config/pages';
+import { loadPage, loadedPage, runtimeRoutes } from '@/config/pages';
 // the entry page comes with the app: every start opens it, so it saves a round trip
 import EntryPage from '@/pages/tabbar/index/index.vue';
 import { tabBar } from '@/config/tabBar';
@@ -34,6 +34,7 @@ const runtime = new Runtime({
   },
   appName: manifest.name,
   loadPage: (route) => (route === ENTRY_PAGE ? () => Promise.resolve(EntryPage) : loadPage(route)),
+  loadedPage,
 });
 const platform = createBrowserPlatform(runtime, {
   wxpayUrl: WXPAY_STANDIN_URL,

@@ -33,6 +33,43 @@ export function splitColumns<T>(list: readonly T[]): { left: T[]; right: T[] } {
   };
 }
 
+/** cards per column in one block of a long card list */
+export const BLOCK_CARDS = 10;
+
+export interface ColumnBlocks<T> {
+  left: readonly (readonly T[])[];
+  right: readonly (readonly T[])[];
+}
+
+/**
+ * The two columns of `splitColumns`, each cut into blocks of `size` cards. A block holding the same
+ * cards as the one at its place in `before` is that same array, so a list that grows hands its
+ * drawn blocks back unchanged and only the new cards are drawn.
+ */
+export function splitColumnBlocks<T>(
+  list: readonly T[],
+  size: number,
+  before?: ColumnBlocks<T>,
+): ColumnBlocks<T> {
+  const { left, right } = splitColumns(list);
+  return { left: cutBlocks(left, size, before?.left), right: cutBlocks(right, size, before?.right) };
+}
+
+function cutBlocks<T>(
+  column: readonly T[],
+  size: number,
+  before: readonly (readonly T[])[] = [],
+): (readonly T[])[] {
+  const blocks: (readonly T[])[] = [];
+  for (let start = 0; start < column.length; start += size) {
+    const block = column.slice(start, start + size);
+    const old = before[blocks.length];
+    const same = old?.length === block.length && old.every((card, i) => card === block[i]);
+    blocks.push(same ? old : block);
+  }
+  return blocks;
+}
+
 export type FooterStatus = 'loading' | 'loadmore' | 'nomore';
 
 /** What the load-more footer says. */

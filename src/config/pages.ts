@@ -35,11 +35,25 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   '/src/pages_category_page3/**/*.vue',
 ]);
 
+// the pages whose code has come in: opening one again draws it in the tap's own task, where waiting
+// for the import would cost frames before the page can even ask for its data
+const loaded = new Map<string, Component>();
+
 /** The loader of a route's page; a route whose page is not built yet shows its title and an empty state. */
 export function loadPage(route: string): () => Promise<Component> {
   const file = pageFiles[`/src/${route}.vue`];
-  if (file) return () => file().then((module) => module.default);
+  if (file)
+    return () =>
+      file().then((module) => {
+        loaded.set(route, module.default);
+        return module.default;
+      });
   return () => import('@/components/PendingPage.vue').then((module) => module.default);
+}
+
+/** The route's page if its code has come in already. */
+export function loadedPage(route: string): Component | undefined {
+  return loaded.get(route);
 }
 
 // where the home tab leads, goods details first
@@ -58,7 +72,6 @@ export function prefetchPages(whenIdle: (fn: () => void) => void, routes = ONE_T
   if (routes.length === 0) return;
   const [first, ...rest] = routes;
   const next = () => whenIdle(() => prefetchPages(whenIdle, rest));
-  const file = pageFiles[`/src/${first}.vue`];
-  if (file) file().then(next, next);
+  if (pageFiles[`/src/${first}.vue`]) loadPage(first)().then(next, next);
   else next();
 }

@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { hideLoading, showLoading } from '@/platform';
 import { api } from '@/api/call';
-import { splitColumns } from '@/components/homeFeed.logic';
+import { BLOCK_CARDS, splitColumnBlocks, type ColumnBlocks } from '@/components/homeFeed.logic';
 import { createPagedListLoader, type PagedListLoader } from '@/utils/pagedListLoader';
 import type { PageRecords } from '@/types/api';
 import type { ProductCard } from '@/types/goods';
@@ -18,7 +18,8 @@ export interface FidelityListPage {
   readonly tabs: Ref<FidelityTab[]>;
   readonly active: Ref<number>;
   readonly list: PagedListLoader<ProductCard>;
-  readonly columns: ComputedRef<{ left: ProductCard[]; right: ProductCard[] }>;
+  /** the two columns in blocks that keep their arrays while the list grows */
+  readonly columns: ComputedRef<ColumnBlocks<ProductCard>>;
   readonly empty: ComputedRef<boolean>;
   /** the classes behind the loading indicator, then the first page; without classes only "全部" */
   load(): Promise<void>;
@@ -46,7 +47,9 @@ export function useFidelityListPage(
     tabs,
     active,
     list,
-    columns: computed(() => splitColumns(list.state.list)),
+    columns: computed<ColumnBlocks<ProductCard>>((before) =>
+      splitColumnBlocks(list.state.list, BLOCK_CARDS, before),
+    ),
     empty: computed(() => list.state.loaded && !list.state.loading && list.state.list.length === 0),
     async load() {
       showLoading('加载中...');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h, ref } from 'vue';
+import { defineComponent, h, nextTick, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { onBackPress, onHide, onLoad, onShow, onUnload } from '../pageEvents';
 import PlatformRoot from './PlatformRoot.vue';
@@ -217,5 +217,25 @@ describe('browser runtime', () => {
     ['', null, null],
   ])('reads the launch link %s', (hash, path, query) => {
     expect(parseAddress(hash)).toEqual(path === null ? null : { path, query });
+  });
+  it('draws a page whose code is at hand in the tap itself, loading it in the same order', async () => {
+    const log: string[] = [];
+    const detail = loggingPage(log, 'detail');
+    const runtime = new Runtime({
+      routes: ROUTES,
+      entryPage: 'pages/tabbar/index/index',
+      tabs: [],
+      tabColors: { color: '#767676', selectedColor: '#DD3A3D', backgroundColor: '#fff' },
+      appName: 'Corvane',
+      loadPage: (route) => () => Promise.resolve(route === 'shop/detail' ? detail : loggingPage(log, 'home')),
+      loadedPage: (route) => (route === 'shop/detail' ? detail : undefined),
+    });
+    const wrapper = mount(PlatformRoot, { props: { runtime }, attachTo: document.body });
+    runtime.launch(null);
+    await flushPromises();
+    await runtime.navigateTo({ url: '/shop/detail?id=7' });
+    await nextTick();
+    expect(log).toEqual(['home load {}', 'home show', 'home hide', 'detail load {"id":"7"}', 'detail show']);
+    wrapper.unmount();
   });
 });

@@ -31,6 +31,8 @@ export interface RuntimeConfig {
   tabColors: { color: string; selectedColor: string; backgroundColor: string };
   appName: string;
   loadPage(route: string): () => Promise<Component>;
+  /** the route's page when its code is at hand: it is drawn at once, without waiting for `loadPage` */
+  loadedPage?(route: string): Component | undefined;
 }
 
 /** A page as the view draws it. */
@@ -39,6 +41,7 @@ export interface Frame {
   readonly route: RuntimeRoute;
   readonly ctx: PageContext;
   readonly load: () => Promise<Component>;
+  readonly loaded: Component | undefined;
   title: string;
   refreshing: boolean;
   scrollTo: ((top: number, duration: number) => void) | null;
@@ -94,11 +97,13 @@ export class Runtime {
 
   private createFrame(page: StackPage): Frame {
     const route = this.routes.get(page.route) as RuntimeRoute;
+    const loaded = this.config.loadedPage?.(page.route);
     return reactive({
       page,
       route,
       ctx: markRaw(createPageContext(page)),
       load: this.config.loadPage(page.route),
+      loaded: loaded && markRaw(loaded),
       title: route.title ?? '',
       refreshing: false,
       scrollTo: null,
