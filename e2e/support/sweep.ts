@@ -2,8 +2,8 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { routes } from '../src/config/routes.ts';
-import { startApp, type AppPage, type DemoUser, type TestApp } from './support/app.ts';
+import { routes } from '../../src/config/routes.ts';
+import { startApp, type AppPage, type DemoUser, type TestApp } from './app.ts';
 
 // Every route opened by its address, as a shared link opens it, in link forms a sender may get
 // wrong and with the server failing under it: no page may crash, go blank or strand the user.
@@ -106,7 +106,7 @@ const EXPERT =
 const ROUTES = routes.map((route) => ({
   path: route.path,
   tab: route.meta.isTabBar === true,
-  built: existsSync(fileURLToPath(new URL(`../src/${route.path}.vue`, import.meta.url))),
+  built: existsSync(fileURLToPath(new URL(`../../src/${route.path}.vue`, import.meta.url))),
 }));
 
 interface Case {
@@ -123,24 +123,26 @@ interface Case {
  * along the table, so each kind meets a third of the pages and the sweep stays quick; a route
  * list filtered to a few pages (`every`) meets every kind.
  */
-function casesFor(user: DemoUser, only?: RegExp, every = false): Case[] {
-  return ROUTES.filter((route) => !only || only.test(route.path)).flatMap((route, index) => [
-    ...(route.built ? MALFORMED : MALFORMED.slice(0, 1)).map(([form, search]) => ({
-      user,
-      route: route.path,
-      tab: route.tab,
-      form,
-      search,
-    })),
-    ...(!route.built ? [] : every ? FAILURES : [FAILURES[index % FAILURES.length]]).map((failure) => ({
-      user,
-      route: route.path,
-      tab: route.tab,
-      form: `the server failing with ${failure}`,
-      search: PLAUSIBLE,
-      failure,
-    })),
-  ]);
+function casesFor(user: DemoUser, routes: typeof ROUTES, only?: RegExp, every = false): Case[] {
+  return routes
+    .filter((route) => !only || only.test(route.path))
+    .flatMap((route, index) => [
+      ...(route.built ? MALFORMED : MALFORMED.slice(0, 1)).map(([form, search]) => ({
+        user,
+        route: route.path,
+        tab: route.tab,
+        form,
+        search,
+      })),
+      ...(!route.built ? [] : every ? FAILURES : [FAILURES[index % FAILURES.length]]).map((failure) => ({
+        user,
+        route: route.path,
+        tab: route.tab,
+        form: `the server failing with ${failure}`,
+        search: PLAUSIBLE,
+        failure,
+      })),
+    ]);
 }
 
 // errors the app logs on purpose when a load fails are no fault; a throw is
@@ -231,12 +233,6 @@ async function check(tab: Tab, c: Case): Promise<string[]> {
   return problems;
 }
 
-let app: TestApp;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-
 /** runs the cases on a few tabs of the user side by side; gives the faults by case */
 async function sweep(cases: Case[], tabs: number): Promise<string[]> {
   const queue = [...cases];
@@ -254,17 +250,34 @@ async function sweep(cases: Case[], tabs: number): Promise<string[]> {
   return found;
 }
 
-describe.concurrent('every page opened by a link', () => {
-  it.each<[DemoUser, RegExp | undefined, number]>([
-    ['buyer', undefined, 6],
-    ['seller', SELLER, 2],
-    ['expert', EXPERT, 1],
-  ])(
-    'as the %s, in bad link forms and on a failing server',
-    { timeout: 180_000 },
-    async (user, only, tabs) => {
-      const found = await sweep(casesFor(user, only, user === 'expert'), tabs);
-      expect(found).toEqual([]);
-    },
-  );
-});
+let app: TestApp;
+
+/**
+ * The sweep of one share of the routes (every `parts`-th, from `part`), so that the shares run
+ * side by side as files of their own; the seller's and the expert's pages go with two of them.
+ */
+export function sweepShare(part: number, parts: number): void {
+  const share = ROUTES.filter((_, index) => index % parts === part);
+  const users: [DemoUser, RegExp | undefined, number][] = [['buyer', undefined, 4]];
+  if (part === 1 % parts) users.push(['seller', SELLER, 2]);
+  if (part === 2 % parts) users.push(['expert', EXPERT, 1]);
+
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(() => app?.close());
+
+  describe.concurrent('every page opened by a link', () => {
+    it.each(users)(
+      'as the %s, in bad link forms and on a failing server',
+      { timeout: 180_000 },
+      async (user, only, tabs) => {
+        const found = await sweep(
+          casesFor(user, user === 'buyer' ? share : ROUTES, only, user === 'expert'),
+          tabs,
+        );
+        expect(found).toEqual([]);
+      },
+    );
+  });
+}

@@ -1,0 +1,3 @@
+import { sweepShare } from './support/sweep.ts';
+
+sweepShare(1, 3);
