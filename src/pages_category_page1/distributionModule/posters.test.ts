@@ -29,7 +29,7 @@ describe('the posters', () => {
     ]);
     expect(wrapper.text()).toContain('邀请码：YJZ9101');
     expect(wrapper.find('canvas').exists()).toBe(true);
-    await wrapper.findAll('.poster-bar__half')[1].trigger('click');
+    await wrapper.findAll('.share-bar__half')[1].trigger('click');
     await flushPromises();
     expect(fake().clipboard).toEqual([
       `${apiUrls.shareLink}/#/pages_category_page1/store/index?storeId=1&salesId=9101`,
@@ -50,7 +50,7 @@ describe('the posters', () => {
       query: { shopId: '1&salesId=2', distributorId: '9101' },
     });
     await flushPromises();
-    await wrapper.findAll('.poster-bar__half')[1].trigger('click');
+    await wrapper.findAll('.share-bar__half')[1].trigger('click');
     expect(sent('FindSalesPromConfig')).toEqual([]);
     expect(fake().clipboard).toEqual([]);
     expect(wrapper.find('canvas').exists()).toBe(false);
