@@ -240,25 +240,22 @@ function pageCounter(page: Page, feed: Feed): () => number {
 async function pageFeedTo(page: Page, feed: Feed, answered: () => number, count: number): Promise<void> {
   while (answered() * feed.pageSize < count) {
     const before = answered();
-    // off the end and back onto it, so the list sees its end reached anew
-    await page.evaluate(async (scroller) => {
-      const el = document.querySelector<HTMLElement>(scroller);
-      if (!el) return;
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400);
-      await frame();
-      el.scrollTop = el.scrollHeight;
-      await frame();
-    }, feed.scroller);
     const deadline = Date.now() + 30_000;
+    // off the end and back onto it, so the list sees its end reached anew; again while the page
+    // before is still being drawn, when the list does not take a reached end
     while (answered() === before) {
       if (Date.now() > deadline) throw new Error(`the list stopped at ${before} pages`);
-      await page.waitForTimeout(50);
+      await page.evaluate(async (scroller) => {
+        const el = document.querySelector<HTMLElement>(scroller);
+        if (!el) return;
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400);
+        await frame();
+        el.scrollTop = el.scrollHeight;
+        await frame();
+      }, feed.scroller);
+      for (let waited = 0; waited < 500 && answered() === before; waited += 50) await page.waitForTimeout(50);
     }
-    // the new cards drawn before the next page is asked for
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
   }
 }
 
