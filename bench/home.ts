@@ -16,6 +16,7 @@ import {
   tapToPaint,
   type Cold,
   type Tap,
+  type TapPaint,
 } from './probes.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
@@ -280,7 +281,7 @@ interface Run {
   first: Tap;
   second: Tap;
   idle: Record<string, number>;
-  taps: Record<string, number>;
+  taps: Record<string, TapPaint>;
   idle100?: number;
   homeFeed?: LongFeed;
   searchFeed?: LongFeed;
@@ -318,7 +319,7 @@ async function main(): Promise<void> {
         idle[name] = await idleMsPerSecond(s.page, s.cdp, IDLE_WINDOW_MS);
         await s.close();
       }
-      const taps: Record<string, number> = {};
+      const taps: Record<string, TapPaint> = {};
       for (const [name, v] of Object.entries(TAPS)) {
         if (!chosen(name)) continue;
         const s = await visit(browser, corvane, v);
@@ -405,7 +406,15 @@ async function main(): Promise<void> {
       home,
       idleMsPerS: { cards10: idle.home, cards100: round(lastRun.idle100 ?? NaN, 1) },
       idlePages: idle,
-      taps: table((r) => r.taps, 0),
+      taps: Object.fromEntries(
+        Object.keys(runs[0].taps).map((name) => [
+          name,
+          {
+            paintMs: round(median(runs.map((r) => r.taps[name].paintMs))),
+            shownMs: round(median(runs.map((r) => r.taps[name].shownMs))),
+          },
+        ]),
+      ),
       firstTap: tap((r) => r.first),
       secondTap: tap((r) => r.second),
       feed1000: lastRun.homeFeed ?? null,

@@ -147,21 +147,37 @@ export async function coldLoad(
   };
 }
 
+export interface TapPaint {
+  /** from the tap to the next paint after its handlers ran */
+  paintMs: number;
+  /** from the tap to the frame that draws its answer (`shown`) */
+  shownMs: number;
+}
+
 /**
- * A real tap on `target` until the next paint that shows `shown` (a selector of an element that
- * has a box): the time from the tap's pointer-down to the frame that draws the answer, or the
- * browser's own measure of the interaction up to its next paint when that is longer.
+ * A real tap on `target`: the time from its pointer-down to the next paint after its handlers (the
+ * browser's own measure of the interaction where it reports one, else the frame after the click),
+ * and to the frame that draws `shown` (a selector of an element that has a box).
  */
-export async function tapToPaint(page: Page, target: Locator, shown: string): Promise<number> {
+export async function tapToPaint(page: Page, target: Locator, shown: string): Promise<TapPaint> {
   await target.waitFor();
   await page.evaluate((shown) => {
-    const w = window as unknown as { __tap: { start: number; drawn: number; event: number } };
-    w.__tap = { start: 0, drawn: 0, event: 0 };
+    const w = window as unknown as {
+      __tap: { start: number; painted: number; drawn: number; event: number };
+    };
+    w.__tap = { start: 0, painted: 0, drawn: 0, event: 0 };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[])
         if (entry.interactionId) w.__tap.event = Math.max(w.__tap.event, entry.duration);
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
     addEventListener('pointerdown', (e) => (w.__tap.start ||= e.timeStamp), { capture: true, once: true });
+    // the frame after the tap's own handlers (they run in this task, even those that stop the
+    // click), and the task after its paint
+    addEventListener(
+      'click',
+      () => requestAnimationFrame(() => setTimeout(() => (w.__tap.painted = performance.now()))),
+      { capture: true, once: true },
+    );
     const poll = () => {
       const el = w.__tap.start ? document.querySelector(shown) : null;
       if (el && el.getClientRects().length > 0) w.__tap.drawn = performance.now();
@@ -171,19 +187,20 @@ export async function tapToPaint(page: Page, target: Locator, shown: string): Pr
   }, shown);
   await target.click();
   await page.waitForFunction(
-    () => (window as unknown as { __tap: { drawn: number } }).__tap.drawn > 0,
-    null,
-    {
-      timeout: 20_000,
+    () => {
+      const tap = (window as unknown as { __tap: { drawn: number; painted: number } }).__tap;
+      return tap.drawn > 0 && tap.painted > 0;
     },
+    null,
+    { timeout: 20_000 },
   );
   // the interaction's own entry is reported after its paint
   await page.waitForTimeout(300);
   return page.evaluate(() => {
-    const { start, drawn, event } = (
-      window as unknown as { __tap: { start: number; drawn: number; event: number } }
+    const { start, painted, drawn, event } = (
+      window as unknown as { __tap: { start: number; painted: number; drawn: number; event: number } }
     ).__tap;
-    return Math.max(drawn - start, event);
+    return { paintMs: Math.max(painted - start, event), shownMs: Math.max(drawn - start, event) };
   });
 }
 
