@@ -192,6 +192,7 @@ describe('SafeHtml', () => {
     ['a web page of another host, in a new browser tab', 'https://www.example.com/bogutang', ['https://www.example.com/bogutang'], []],
     ['a route of the app, inside', '/pages_category_page1/goodsModule/goodsDetails?productId=1', [], ['/pages_category_page1/goodsModule/goodsDetails?productId=1']],
     ['a relative link, nowhere', 'detail.html', [], []],
+    ['a phone link, nowhere', 'tel:4000000000', [], []],
   ])('a tap on %s', async (_case, href, outside, inside) => {
     const wrapper = mount(SafeHtml, { props: { html: `<p><a href="${href}"><b>详情</b></a></p>` } });
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
