@@ -19,9 +19,9 @@ export function smallTargets(page: Page): Promise<string[]> {
       '.van-nav-bar__left', '.van-popup__close-icon', '.van-stepper__minus', '.van-stepper__plus',
     ].join(','); // prettier-ignore
     const pointer = (el: Element) => getComputedStyle(el).cursor === 'pointer';
-    const candidates = new Set<Element>(document.querySelectorAll(TAPPABLE));
+    const candidates = new Set<Element>(Array.from(document.querySelectorAll(TAPPABLE)));
     // what the app marks as tappable by its cursor: the outermost element with the pointer
-    for (const el of document.querySelectorAll('body *')) {
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
       if (pointer(el) && !(el.parentElement && pointer(el.parentElement))) candidates.add(el);
     }
     const half = size / 2 - 0.5;
@@ -46,7 +46,7 @@ export function smallTargets(page: Page): Promise<string[]> {
         const around = [-half, 0, half].flatMap((dx) => [-half, 0, half].map((dy) => [x + dx, y + dy]));
         if (around.every(([px, py]) => hits(px, py))) continue;
         const text = (el.textContent ?? '').trim().slice(0, 12);
-        const name = `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
+        const name = `${el.tagName.toLowerCase()}.${Array.from(el.classList).join('.')}`;
         found.set(el, `${name} '${text}' ${Math.round(rect.width)}×${Math.round(rect.height)}`);
       }
     };
