@@ -18,7 +18,6 @@ import { users } from './users';
 
 export { SINGLE_VALUE_CODE } from './goods';
 export { localDateText } from './activities';
-export { APPRAISALS, type AppraisalSeed } from './appraisal';
 export { PRODUCT_REVIEWS } from './reviews';
 export { HOME_CLASSES, HOME_CONFIG, MERCHANT_NEWS, SHOP_ADVERTS } from './home';
 
