@@ -26,6 +26,8 @@ export interface OperationContext {
   state: DemoState;
   /** scheme, host and port the request came to */
   origin: string;
+  /** a request header by its name, in any case; undefined when absent or empty */
+  header(name: string): string | undefined;
 }
 
 export interface SignedInContext extends OperationContext {
