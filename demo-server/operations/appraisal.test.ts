@@ -145,6 +145,16 @@ describe('appraisal in the demo backend', () => {
     });
   }); // prettier-ignore
 
+  it('names the expert of an appraisal goods details was opened from, once it may be read', async () => {
+    const expert = async (id: number, token = '') =>
+      (await api('/mall/getExpertDetail', { id }, token)) as Reply & { data: Json };
+    expect(await expert(501)).toMatchObject({ code: '200', data: { expertName: '顾承宗' } });
+    const pending = await applyAndPay(1003);
+    expect((await expert(pending)).data).toEqual({});
+    expect((await expert(pending, tokens.seller)).data).toMatchObject({ expertName: '顾承宗' });
+    expect(await expert(99999)).toEqual({ code: '200', data: {}, message: '' });
+  });
+
   it('refuses a seller another shop’s list and a non-expert the appraiser’s list', async () => {
     expect((await fidelity('authenticationPage', { shopId: 2, authenticationStatus: '2' }, tokens.seller)).code).toBe('500');
     expect((await fidelity('authenticationPage', { authenticationStatus: '2' }, tokens.buyer)).code).toBe('500');

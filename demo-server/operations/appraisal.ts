@@ -386,6 +386,20 @@ export function registerAppraisalOperations(registry: Registry): void {
     { auth: false },
   );
 
+  // goods details opened from an appraisal asks for its expert: a read, by the application's id
+  registry.register(
+    OPERATIONS.getExpertDetail,
+    ({ state, body, user }) => {
+      const id = intParam(body.id, NaN);
+      const application = state.appraisal.applications.find((candidate) => candidate.id === id);
+      const open =
+        application &&
+        (application.authentication !== '0' || (user && mayFollowPending(state, user, application)));
+      return ok(open ? resultExpert(state, application) : {});
+    },
+    { auth: false },
+  );
+
   // the number is matched whole, as typed
   registry.register(
     OPERATIONS.getAuthenticationDetailByNo,
