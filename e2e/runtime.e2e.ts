@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type TestApp } from './support/app.ts';
+import { GOODS_LIST_ROUTE, GoodsListPage } from './pages/search.ts';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+beforeEach(() => app.reset());
+
+/** the pages of a list call asked for so far */
+function pagesAsked(page: Page, path: string): number[] {
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith(path)) return;
+    const body = request.postDataJSON() as { page?: number } | null;
+    asked.push(Number(body?.page ?? url.searchParams.get('page')));
+  });
+  return asked;
+}
+
+const SEARCH_PATH = '/api/mall/GgetSearchProducts';
+
+/** wheels down, never up, until the goods list shows its end footer */
+async function wheelToEnd(page: Page, results: GoodsListPage): Promise<void> {
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 4000);
+        return results.end().isVisible();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+describe('reaching the bottom of a list', () => {
+  it('wheels all goods down to the end footer without ever scrolling back', async () => {
+    const { page, uncaught, close } = await app.open({ route: `${GOODS_LIST_ROUTE}?keyWord=` });
+    const asked = pagesAsked(page, SEARCH_PATH);
+    const results = new GoodsListPage(page);
+    await results.cards().first().waitFor();
+    await wheelToEnd(page, results);
+    await expect.poll(() => results.cards().count()).toBe(86);
+    // each later page asked for once
+    expect(asked.filter((n) => n > 1)).toEqual([2, 3, 4, 5]);
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+
+  it('asks for a failed page again as the user wheels on at the end', async () => {
+    const { page, uncaught, close } = await app.open({ route: `${GOODS_LIST_ROUTE}?keyWord=` });
+    const results = new GoodsListPage(page);
+    await results.cards().first().waitFor();
+    await expect.poll(() => results.cards().count()).toBe(20);
+    const asked = pagesAsked(page, SEARCH_PATH);
+    await app.script({ path: SEARCH_PATH, status: 500 });
+    await wheelToEnd(page, results);
+    await expect.poll(() => results.cards().count()).toBe(86);
+    expect(asked).toEqual([2, 2, 3, 4, 5]);
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+});
