@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type TestApp } from './support/app.ts';
-import { GOODS_LIST_ROUTE, GoodsListPage } from './pages/search.ts';
+import { GOODS_LIST_ROUTE, GoodsListPage, SEARCH_ROUTE } from './pages/search.ts';
+import { GOODS_DETAILS_ROUTE, GoodsDetailsPage } from './pages/goodsDetails.ts';
+import { HOME_ROUTE } from './pages/home.ts';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -62,6 +64,38 @@ describe('reaching the bottom of a list', () => {
     await wheelToEnd(page, results);
     await expect.poll(() => results.cards().count()).toBe(86);
     expect(asked).toEqual([2, 2, 3, 4, 5]);
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+});
+
+describe('the address', () => {
+  it('opens the page of an address changed while the app runs, and the back key still leaves it', async () => {
+    const { page, waitForRoute, uncaught, close } = await app.open({ route: HOME_ROUTE });
+    await waitForRoute(HOME_ROUTE);
+    const hash = () => page.evaluate(() => decodeURIComponent(location.hash));
+    const type = (address: string) => page.evaluate((a) => void (location.hash = a), address);
+
+    await type(`#/${GOODS_DETAILS_ROUTE}?shopId=1&productId=1006&skuId=10061`);
+    await waitForRoute(GOODS_DETAILS_ROUTE);
+    await expect.poll(() => new GoodsDetailsPage(page).title().innerText()).not.toBe('');
+    await page.goBack();
+    await waitForRoute(HOME_ROUTE);
+    await expect.poll(hash).toBe(`#/${HOME_ROUTE}`);
+
+    // an address that names no page leaves the app where it was
+    await type('#/no/such/page?x=1');
+    await expect.poll(hash).toBe(`#/${HOME_ROUTE}`);
+
+    await type(`#/${SEARCH_ROUTE}`);
+    await waitForRoute(SEARCH_ROUTE);
+    await type(`#/${GOODS_LIST_ROUTE}?keyWord=${encodeURIComponent('壶')}`);
+    await waitForRoute(GOODS_LIST_ROUTE);
+    await page.goBack();
+    await waitForRoute(SEARCH_ROUTE);
+    await expect.poll(hash).toBe(`#/${SEARCH_ROUTE}`);
+    await page.goBack();
+    await waitForRoute(HOME_ROUTE);
     expect(uncaught).toEqual([]);
     await close();
   });
