@@ -74,11 +74,13 @@ export function orderBar(state: Code | undefined): '改价' | '发货' | null {
 }
 
 /** "颜色：青 尺寸：大": the first two specifications, a missing one as empty text */
+/** The first two specifications as "name：value", a blank between; a missing one shows nothing. */
 export function specText(line: SellerOrderProduct | undefined): string {
-  const [first, second] = line?.skuDetails ?? [];
-  const part = (detail?: { skuName?: string; skuValue?: string }) =>
-    `${detail?.skuName ?? ''}：${detail?.skuValue ?? ''}`;
-  return `${part(first)} ${part(second)}`;
+  const details = Array.isArray(line?.skuDetails) ? line.skuDetails.slice(0, 2) : [];
+  return details
+    .filter((detail) => detail && (detail.skuName || detail.skuValue))
+    .map((detail) => `${detail.skuName ?? ''}：${detail.skuValue ?? ''}`)
+    .join(' ');
 }
 
 const AFTER_SALE_PICTURES: Readonly<Record<string, number>> = { '2': 4, '3': 5, '4': 9, '5': 8 };
