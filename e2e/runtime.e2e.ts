@@ -4,6 +4,7 @@ import { startApp, type TestApp } from './support/app.ts';
 import { GOODS_LIST_ROUTE, GoodsListPage, SEARCH_ROUTE } from './pages/search.ts';
 import { GOODS_DETAILS_ROUTE, GoodsDetailsPage } from './pages/goodsDetails.ts';
 import { HOME_ROUTE } from './pages/home.ts';
+import { INVITE_ROUTE, PROMOTION_ROUTE } from './pages/distribution.ts';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -94,6 +95,30 @@ describe('the address', () => {
     await page.goBack();
     await waitForRoute(SEARCH_ROUTE);
     await expect.poll(hash).toBe(`#/${SEARCH_ROUTE}`);
+    await page.goBack();
+    await waitForRoute(HOME_ROUTE);
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+});
+
+describe('the poster pages', () => {
+  it.each([
+    [PROMOTION_ROUTE, 'shopId=1'],
+    [INVITE_ROUTE, `tenantCode=${encodeURIComponent('"T1"')}&shopId=1&distributorId=9101`],
+  ])('%s leaves by the bar’s back arrow and by the back key', async (route, query) => {
+    const { page, waitForRoute, uncaught, close } = await app.open({
+      route: `${route}?${query}`,
+      device: 'iphone',
+      login: 'buyer',
+    });
+    const poster = page.locator(`.page-frame[data-route="${route}"]`);
+    await poster.locator('.poster__card').waitFor();
+    await poster.locator('.page-nav').getByRole('button', { name: '返回' }).click();
+    await waitForRoute(HOME_ROUTE);
+
+    await page.evaluate((address) => void (location.hash = address), `#/${route}?${query}`);
+    await poster.locator('.poster__card').waitFor();
     await page.goBack();
     await waitForRoute(HOME_ROUTE);
     expect(uncaught).toEqual([]);
