@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type TestApp } from './support/app.ts';
+import { startApp, type DemoUser, type TestApp } from './support/app.ts';
 import { GOODS_LIST_ROUTE, GoodsListPage, SEARCH_ROUTE } from './pages/search.ts';
 import { GOODS_DETAILS_ROUTE, GoodsDetailsPage } from './pages/goodsDetails.ts';
 import { HOME_ROUTE } from './pages/home.ts';
+import { routePaths } from '../src/config/routes.ts';
 import { INVITE_ROUTE, PROMOTION_ROUTE } from './pages/distribution.ts';
 
 let app: TestApp;
@@ -122,6 +123,71 @@ describe('the poster pages', () => {
     await page.goBack();
     await waitForRoute(HOME_ROUTE);
     expect(uncaught).toEqual([]);
+    await close();
+  });
+});
+
+describe('the bars on a notched phone', () => {
+  const STATUS_BAR = 44;
+  const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`);
+  const top = async (page: Page, route: string, back: string) =>
+    (await frame(page, route).locator(back).first().boundingBox())?.y ?? -1;
+
+  it.each<[string, DemoUser | undefined, string]>([
+    [routePaths.memberCenter, 'buyer', '.member__back'],
+    [routePaths.auctionCenter, undefined, '.page-bar__back'],
+    [routePaths.platformFidelity, undefined, '.page-bar__back'],
+    [`${routePaths.store}?storeId=1`, undefined, '.store__back'],
+    [`${routePaths.sellerOrderDetails}?orderId=1801&shopId=1`, 'seller', '.page-bar__back'],
+    [routePaths.shopSettings, 'seller', '.page-bar__back'],
+  ])(
+    '%s puts its own bar below the status bar, with no runtime bar above it',
+    async (address, login, back) => {
+      const route = address.split('?')[0];
+      const { page, close } = await app.open({ route: address, device: 'iphone', login });
+      await frame(page, route).locator(back).first().waitFor();
+      await expect.poll(() => top(page, route, back)).toBeGreaterThanOrEqual(STATUS_BAR);
+      await expect.poll(() => frame(page, route).locator('.page-nav').count()).toBe(0);
+      await close();
+    },
+  );
+
+  it('gives a transparent bar its ground as the lots scroll under it, and light status-bar text', async () => {
+    const route = routePaths.auctionCenter;
+    const { page, close } = await app.open({ route, device: 'iphone' });
+    const ground = frame(page, route).locator('.page-bar__ground');
+    await frame(page, route).locator('.centre__grid').first().waitFor();
+    await expect.poll(() => ground.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => ground.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await expect
+      .poll(() => page.locator('.platform-status').evaluate((el) => getComputedStyle(el).color))
+      .toBe('rgb(255, 255, 255)');
+    await close();
+  });
+
+  it('keeps the shop’s back button on screen under a dark bar as its goods scroll by', async () => {
+    const route = routePaths.store;
+    const { page, waitForRoute, close } = await app.open({ route: `${route}?storeId=1`, device: 'iphone' });
+    const back = frame(page, route).getByRole('button', { name: '返回' });
+    await frame(page, route).getByTestId('goods-item').first().waitFor();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 2000);
+    await expect
+      .poll(() =>
+        frame(page, route)
+          .locator('.page-scroll')
+          .evaluate((el) => el.scrollTop),
+      )
+      .toBeGreaterThan(300);
+    await expect.poll(async () => (await back.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(STATUS_BAR);
+    await expect.poll(async () => (await back.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(32);
+    await expect
+      .poll(() => page.locator('.platform-status').evaluate((el) => getComputedStyle(el).color))
+      .toBe('rgb(255, 255, 255)');
+    await back.click();
+    await waitForRoute(HOME_ROUTE);
     await close();
   });
 });

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { fake } from '@/test/setup';
 import { mountPage } from '@/test/mountPage';
 import { routePaths } from '@/config/routes';
+import { firePageEvent } from '@/platform';
 import PageBar from './PageBar.vue';
 
 const SELLER_CENTRE = `/${routePaths.shopManagement}`;
@@ -34,5 +35,24 @@ describe('a page’s own bar', () => {
     });
     await tapBack(wrapper);
     expect(fake().navigations).toEqual([{ api: 'switchTab', url: '/pages/tabbar/index/index' }]);
+  });
+
+  it('lies over the page when transparent and takes its ground as the content scrolls under it', async () => {
+    const { wrapper, ctx } = await mountPage(PageBar, {
+      route: routePaths.auctionCenter,
+      props: { title: '保值小拍', transparent: true },
+    });
+    const ground = () => wrapper.get<HTMLElement>('.page-bar__ground').element.style;
+    expect(wrapper.classes()).toContain('page-bar--over');
+    expect([ground().background, ground().opacity]).toEqual(['#333333', '0']);
+    for (const [scrollTop, opacity] of [
+      [44, '0.5'],
+      [400, '1'],
+      [0, '0'],
+    ] as const) {
+      firePageEvent(ctx, 'pageScroll', { scrollTop });
+      await flushPromises();
+      expect(ground().opacity).toBe(opacity);
+    }
   });
 });

@@ -11,6 +11,7 @@ const ROUTES: RuntimeRoute[] = [
   { path: 'shop/detail', title: '详情' },
   { path: 'shop/empty', title: '' },
   { path: 'dark/page', title: '暗', barBackground: '#333333', barTextColor: '#ffffff' },
+  { path: 'dark/own', title: '暗', custom: true, barBackground: '#333333', barTextColor: '#ffffff' },
 ];
 
 /** a page that logs its events and keeps a counter, so a kept-alive page can be told from a new one */
@@ -140,6 +141,13 @@ describe('browser runtime', () => {
     expect(status().text()).toMatch(/^\d{1,2}:\d{2}$/);
     expect(status().attributes('style')).toContain('color: #000000');
     await runtime.navigateTo({ url: '/dark/page' });
+    await flushPromises();
+    expect(status().attributes('style')).toContain('color: #ffffff');
+    await runtime.navigateBack();
+    await flushPromises();
+    expect(status().attributes('style')).toContain('color: #000000');
+    // a page that draws its own dark bar gets light text too
+    await runtime.navigateTo({ url: '/dark/own' });
     await flushPromises();
     expect(status().attributes('style')).toContain('color: #ffffff');
     wrapper.unmount();
