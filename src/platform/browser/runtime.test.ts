@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h, nextTick, ref } from 'vue';
+import { defineComponent, h, nextTick, ref, type Component } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { onBackPress, onHide, onLoad, onShow, onUnload } from '../pageEvents';
 import PlatformRoot from './PlatformRoot.vue';
@@ -28,7 +28,8 @@ function loggingPage(log: string[], name: string) {
   });
 }
 
-async function setup(vetoBack = false) {
+/** `slow`: a route whose page code arrives only when the test resolves it */
+async function setup(vetoBack = false, slow?: { route: string; page: Promise<Component> }) {
   const log: string[] = [];
   const runtime = new Runtime({
     routes: ROUTES,
@@ -40,6 +41,7 @@ async function setup(vetoBack = false) {
     tabColors: { color: '#767676', selectedColor: '#DD3A3D', backgroundColor: '#fff' },
     appName: 'Corvane',
     loadPage: (route) => async () => {
+      if (route === slow?.route) return slow.page;
       const name = route.split('/').slice(-2).join('-');
       if (route !== 'shop/detail' || !vetoBack) return loggingPage(log, name);
       return defineComponent({
@@ -150,6 +152,21 @@ describe('browser runtime', () => {
     await runtime.navigateTo({ url: '/dark/own' });
     await flushPromises();
     expect(status().attributes('style')).toContain('color: #ffffff');
+    wrapper.unmount();
+  });
+
+  it('keeps its own bar until a page that draws its own has its code, so the way back never goes', async () => {
+    let arrive!: (page: Component) => void;
+    const page = new Promise<Component>((resolve) => (arrive = resolve));
+    const { runtime, wrapper } = await setup(false, { route: 'dark/own', page });
+    await runtime.navigateTo({ url: '/dark/own' });
+    await flushPromises();
+    const top = () => wrapper.get('.page-frame[data-route="dark/own"]');
+    expect(top().find('.page-nav [aria-label="返回"]').exists()).toBe(true);
+    arrive(defineComponent({ setup: () => () => h('p', '自己的栏') }));
+    await flushPromises();
+    expect(top().text()).toBe('自己的栏');
+    expect(top().find('.page-nav').exists()).toBe(false);
     wrapper.unmount();
   });
 
