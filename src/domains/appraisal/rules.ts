@@ -20,11 +20,6 @@ export function verdictPicture(authentication: unknown): string {
   return SITE_IMAGE_BASE_URL + (VERDICT_PICTURES[verdict] ?? UNAPPRAISED_PICTURE);
 }
 
-/** A reply code the appraisal calls take as success: 0 by loose comparison (0, "0", ""). */
-export function isZeroCode(code: unknown): boolean {
-  return code === 0 || code === '0' || code === '';
-}
-
 // ---------- the appraisal lists ----------
 
 export interface ListTab {
@@ -127,9 +122,4 @@ export function readProduct(data: unknown): AppraisalProduct | null {
 export function classLine(className: unknown): string {
   if (Array.isArray(className)) return className.map(text).join(' | ');
   return text(className);
-}
-
-/** The data of a reply that succeeded ("200", "" or 0); a refusal that reached the page gives none. */
-export function dataOf<T>(reply: { code?: unknown; data?: T }): T | undefined {
-  return reply.code === '200' || isZeroCode(reply.code) ? reply.data : undefined;
 }

@@ -4,6 +4,7 @@
 import { computed, reactive, type ComputedRef } from 'vue';
 import { hideLoading, navigateTo, showModal, showToast, usePageTimeout } from '@/platform';
 import { api } from '@/api/call';
+import { refusedWith } from '@/api/outcome';
 import { openPage, pages } from '@/config/pageRoutes';
 import { useAction, type Action } from '@/utils/action';
 import { LOGIN_ROUTE } from '@/config/storageKeys';
@@ -63,11 +64,6 @@ export const COMBINATION_TEXTS = {
 function stockOf(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
-}
-
-function replyCode(error: unknown): unknown {
-  const reply = (error as { data?: { code?: unknown } } | null)?.data;
-  return reply?.code;
 }
 
 export function tierText(tier: CombinationTier): string {
@@ -141,12 +137,11 @@ export function useCombinationPage(): CombinationPage {
     const row = popup.row;
     let done: boolean;
     try {
-      const { code } = await api.ShoppingaddCart({ skuId: popup.skuId, number: popup.quantity });
-      // a "20009" answer resolves too, after its own toast: it added nothing
-      done = code === '200' || code === '';
+      // a success with a notice completes too, after its own toast: it added nothing
+      ({ ok: done } = await api.ShoppingaddCart({ skuId: popup.skuId, number: popup.quantity }));
     } catch (error) {
       done = false;
-      if (String(replyCode(error)) === '40005') {
+      if (refusedWith(error, '40005')) {
         void navigateTo({ url: `/${LOGIN_ROUTE}` }).catch(() => undefined);
       }
     }

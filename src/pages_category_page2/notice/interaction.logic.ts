@@ -77,7 +77,7 @@ export function useInteractionMessages(): InteractionPage {
     pageSize: INTERACTION_PAGE_SIZE,
     async fetchPage(page, pageSize) {
       const reply = await api.CircleMyNotice({ pageSize, page });
-      if (reply.code !== '') return null;
+      if (!reply.ok) return null;
       const rows = Array.isArray(reply.data?.list) ? reply.data.list : [];
       return { rows: rows.map(rowPicture), total: Number(reply.data?.total ?? 0) };
     },
@@ -115,7 +115,7 @@ export function useInteractionMessages(): InteractionPage {
       } catch {
         return;
       }
-      if (reply.code !== '') return;
+      if (!reply.ok) return;
       if (reply.data === true || reply.data === 'true') {
         Object.assign(popup, {
           open: true,
@@ -137,7 +137,7 @@ export function useInteractionMessages(): InteractionPage {
           content,
           recommendId: popup.recommendId,
         });
-        if (reply.code === '') closePopup();
+        if (reply.ok) closePopup();
       } catch {
         // the request function has shown why; the popup keeps the text
       }

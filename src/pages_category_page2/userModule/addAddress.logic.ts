@@ -232,7 +232,7 @@ export function useAddressForm(): AddressForm {
       if (!answer.confirm) return;
       await send(async () => {
         const reply = await api.AddresDelete({ receiveId: state.receiveId });
-        if (reply.code === '200') await navigateBack({ delta: 1 });
+        if (reply.ok) await navigateBack({ delta: 1 });
       });
     },
   };

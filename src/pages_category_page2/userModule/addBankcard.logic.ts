@@ -95,7 +95,7 @@ export function useCardForm(): CardForm {
     if (state.mode === 'add') {
       try {
         const reply = await api.SaveBankcard(fields());
-        if (reply.code !== '200') return toast(reply.message);
+        if (!reply.ok) return toast(reply.message);
         toast('添加成功');
         later(() => void openPage(state.withdraw ? pages.withdraw : pages.bankcard), ADDED_DELAY_MS);
       } catch (failure) {
@@ -106,7 +106,7 @@ export function useCardForm(): CardForm {
     if (state.bankId === null) return;
     try {
       const reply = await api.UpdateBankcard({ bankId: state.bankId, ...fields() });
-      if (reply.code !== '200') return toast(reply.msg);
+      if (!reply.ok) return toast(reply.msg);
       void openPage(pages.bankcard);
     } catch {
       toast('操作失败');
