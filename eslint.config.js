@@ -20,6 +20,22 @@ const SIBLING_PAGE = {
 };
 const roomOf = (rooms, message) => ({ regex: `^@/(${rooms.join('|')})(/|$)`, message });
 
+// Whether a reply worked is decided by its operation's declaration (src/api/outcome.ts); nobody
+// else reads a reply code, in whatever form the comparison is written.
+const CODE = "[property.name='code']";
+const CODE_READ = `:matches(MemberExpression${CODE}, Identifier[name='code'], CallExpression:has(> MemberExpression${CODE}.arguments))`;
+const REPLY_CODE =
+  'A reply worked when its outcome is `ok`; a code of a record is read through src/types/codes.ts.';
+const replyCodes = [
+  `BinaryExpression[operator=/^[!=]==?$/]:matches([left.type='Literal'], [left.type='UnaryExpression']) > ${CODE_READ}.right`,
+  `BinaryExpression[operator=/^[!=]==?$/]:matches([right.type='Literal'], [right.type='UnaryExpression']) > ${CODE_READ}.left`,
+  `SwitchStatement > ${CODE_READ}.discriminant`,
+  `CallExpression[callee.property.name=/^(has|includes|indexOf)$/] > MemberExpression${CODE}.arguments`,
+  // a code taken out of a call's reply to be compared elsewhere
+  "VariableDeclarator[init.argument.callee.object.name='api'] > ObjectPattern > Property[key.name='code']",
+  "AssignmentExpression[right.argument.callee.object.name='api'] > ObjectPattern > Property[key.name='code']",
+].map((selector) => ({ selector, message: REPLY_CODE }));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-tiny/**', 'node_modules/**', 'public/**', 'test-results/**'] },
   js.configs.recommended,
@@ -84,6 +100,11 @@ export default tseslint.config(
         ),
       ),
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/api/**', 'src/types/**'],
+    rules: { 'no-restricted-syntax': ['error', ...replyCodes] },
   },
   {
     // the demo backend compiles the declarations and the record types too
