@@ -13,9 +13,7 @@ export interface FilesOptions {
 }
 
 // the file store answers success with the number 0, "" or "200"; "0" and the number 200 are failures
-function isAccepted(code: unknown): boolean {
-  return code === 0 || code === '' || code === '200';
-}
+const UPLOAD_SUCCESS: ReadonlySet<unknown> = new Set([0, '', '200']);
 
 function urlOf(result: UploadResult): string {
   let reply: unknown;
@@ -25,7 +23,7 @@ function urlOf(result: UploadResult): string {
     throw new Error('解析响应数据失败');
   }
   if (!isRecord(reply)) throw new Error('解析响应数据失败');
-  if (!isAccepted(reply.code)) {
+  if (!UPLOAD_SUCCESS.has(reply.code)) {
     throw new Error(typeof reply.msg === 'string' && reply.msg ? reply.msg : '上传失败');
   }
   const url = isRecord(reply.data) ? reply.data.url : undefined;

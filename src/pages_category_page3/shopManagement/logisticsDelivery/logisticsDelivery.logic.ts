@@ -48,7 +48,7 @@ export function useLogisticsDeliveryPage(): LogisticsDeliveryPage {
       hideLoading();
     }
     // a refused shipment stays on the page with what was entered
-    if (shipped) await navigateBack();
+    if (shipped) ship.leave(() => navigateBack());
   });
 
   return {
