@@ -29,14 +29,14 @@ export interface Failure {
 
 export type Outcome<T> = Success<T> | Failure;
 
-function text(value: unknown): string | undefined {
+function textOrNone(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
 function refusal(reply: ApiResponse<unknown>): Failure {
   const { code } = reply;
-  const message = text(reply.message);
-  const msg = text(reply.msg);
+  const message = textOrNone(reply.message);
+  const msg = textOrNone(reply.msg);
   return {
     ok: false,
     code: typeof code === 'string' || typeof code === 'number' ? code : undefined,
@@ -58,13 +58,13 @@ export function judge<T>(
   if (!accepts.some((accepted) => accepted === code) && !(successFlag && reply.success === true)) {
     return refusal(reply);
   }
-  const message = text(reply.message);
+  const message = textOrNone(reply.message);
   return {
     ok: true,
     data: reply.data,
     notice: code === '20009' ? (message ?? '') : undefined,
     message,
-    msg: text(reply.msg),
+    msg: textOrNone(reply.msg),
   };
 }
 

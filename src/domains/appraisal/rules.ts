@@ -3,7 +3,7 @@
 
 import { SITE_IMAGE_BASE_URL } from '@/config/settings';
 import type { AppraisalApply } from '@/types/appraisal';
-import { isCode, isRecord } from '@/types/codes';
+import { isCode, isRecord, text } from '@/types/codes';
 
 export const VERDICT_PICTURES = {
   1: 'static/img/real.png',
@@ -41,10 +41,6 @@ export function awaitsVerdict(row: AppraisalApply): boolean {
 
 export type RowTarget =
   { page: 'result'; productId: string } | { page: 'verdict'; productId: string; id: string };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * Where a row opens: a seller (the list has a shop) always sees the result; an appraiser opens the

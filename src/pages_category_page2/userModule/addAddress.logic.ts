@@ -8,6 +8,7 @@ import { RECEIVE_ITEM } from '@/types/checkout';
 import { phonePattern } from '@/domains/account/login';
 import { api } from '@/api/call';
 import { useAction } from '@/utils/action';
+import { text } from '@/types/codes';
 
 export const TAG_OPTIONS = [
   { value: '1', label: '家' },
@@ -50,8 +51,6 @@ export function checkFields(fields: AddressFields): string | null {
   if (fields.address === '') return '请输入详细地址！';
   return null;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** the record of `wxAddressData`; a text that does not parse to a record gives an empty form */
 export function parseFields(json: string | undefined): AddressFields {

@@ -7,6 +7,7 @@ import type { BankCardFields } from '@/api/contract/bankcard';
 import { openPage, pages } from '@/config/pageRoutes';
 import { BANKCARD_ID, cardFormError } from '@/domains/account/bankCards';
 import { useAction } from '@/utils/action';
+import { text } from '@/types/codes';
 
 export const ADDED_DELAY_MS = 2000;
 
@@ -33,9 +34,6 @@ export interface CardForm {
 const toast = (title: unknown) => {
   if (typeof title === 'string' && title) showToast({ title, icon: 'none', duration: 2000 });
 };
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The reply a failure of `request` carries under its HTTP response. */
 function replyOfFailure(error: unknown): { message?: unknown } | undefined {

@@ -15,6 +15,7 @@ import {
 } from '@/domains/auction';
 import type { Agreement, AuctionLot, BidRanking, LotDetail } from '@/types/auction';
 import { useAction, type Action } from '@/utils/action';
+import { text } from '@/types/codes';
 
 export const RANKING_PERIOD_MS = 10_000;
 
@@ -47,8 +48,6 @@ export interface AuctionDetailsPage {
   openShop(): void;
   openLot(lot: AuctionLot): void;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function useAuctionDetailsPage(): AuctionDetailsPage {
   const state = reactive<AuctionDetailsState>({
