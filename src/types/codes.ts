@@ -42,6 +42,11 @@ export function codeKey(value: unknown): string {
   return text(value).trim();
 }
 
+/** The code 0 as a number or as text, or an empty text (0 under the server's loose comparison). */
+export function isZeroOrEmpty(value: unknown): boolean {
+  return value === '' || isCode(value, 0);
+}
+
 /** A flag that is on: true, or the code 1. */
 export function isOn(value: unknown): boolean {
   return value === true || isCode(value, 1);

@@ -6,7 +6,7 @@ import { isCode, isOn } from '@/types/codes';
 const parts = (fileUrl: unknown): string[] =>
   typeof fileUrl === 'string' ? fileUrl.split(',').filter((part) => part.trim() !== '') : [];
 
-const isVideo = (post: CirclePost) => Number(post.fileType) === 2;
+const isVideo = (post: CirclePost) => isCode(post.fileType, 2);
 
 /** The feed's pictures of a post: a video shows its cover; at most three. */
 export function feedPictures(post: CirclePost): string[] {
@@ -29,7 +29,7 @@ export function isLiked(post: CirclePost): boolean {
 
 /** The route of a post's own page. */
 export function postPage(post: CirclePost): 'imgCircle' | 'videoCircle' {
-  return Number(post.fileType) === 1 ? 'imgCircle' : 'videoCircle';
+  return isCode(post.fileType, 1) ? 'imgCircle' : 'videoCircle';
 }
 
 export type ReviewTag =

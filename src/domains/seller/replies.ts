@@ -1,11 +1,6 @@
 import { showToast } from '@/platform';
 import type { Outcome } from '@/api/outcome';
 
-/** a flag of a record: true, 1 or "1" */
-export function isSet(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === '1';
-}
-
 /**
  * Runs a shelve or delete call of the product lists: an accepted answer shows its `msg` and is
  * followed by `then` (a fresh list); a refusal has shown its reason already.

@@ -12,6 +12,7 @@ import type { ProductDetail, Sku, SkuMap, SkuSpec } from '@/types/goods';
 import type { CombinationTier, ZoneRow } from '@/types/marketing';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
 import { choose, lookup, preselect, type Chosen } from '@/domains/marketing/skuKey';
+import { isCode } from '@/types/codes';
 
 export interface PopupState {
   open: boolean;
@@ -104,7 +105,7 @@ export function useCombinationPage(): CombinationPage {
   const added = reactive(new Set<number>());
   const matched = computed(() => popup.skuId !== '');
   const shownPrice = computed(() =>
-    String(popup.product?.activityType ?? '') === '1' ? popup.originalPrice : popup.price,
+    isCode(popup.product?.activityType, 1) ? popup.originalPrice : popup.price,
   );
 
   function show(sku: Sku | undefined, image: string): void {

@@ -7,12 +7,13 @@ import { withQuery } from '@/api/urls';
 import type { InteractionMessage } from '@/types/notice';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
 import { api } from '@/api/call';
+import { isCode } from '@/types/codes';
 
 export const INTERACTION_PAGE_SIZE = 20;
 const IMAGE_POST_URL = '/pages_category_page2/circle/imgCircle';
 const VIDEO_POST_URL = '/pages_category_page2/circle/videoCircle';
 
-const isVideo = (row: InteractionMessage) => Number(row.fileType) === 2;
+const isVideo = (row: InteractionMessage) => isCode(row.fileType, 2);
 
 /** the picture a row shows: a video post's cover, else the post's first file */
 export function rowPicture(row: InteractionMessage): InteractionMessage {
@@ -45,7 +46,7 @@ export function timeAgo(time: string | undefined, now: number = Date.now()): str
 }
 
 export function postUrl(row: InteractionMessage): string {
-  return withQuery(Number(row.fileType) === 1 ? IMAGE_POST_URL : VIDEO_POST_URL, {
+  return withQuery(isCode(row.fileType, 1) ? IMAGE_POST_URL : VIDEO_POST_URL, {
     recommendId: String(row.recommendId ?? ''),
     replyCommentId: String(row.recommendCommentId ?? ''),
   });

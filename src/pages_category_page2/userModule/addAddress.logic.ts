@@ -8,7 +8,7 @@ import { RECEIVE_ITEM } from '@/types/checkout';
 import { phonePattern } from '@/domains/account/login';
 import { api } from '@/api/call';
 import { useAction } from '@/utils/action';
-import { text } from '@/types/codes';
+import { isCode, text } from '@/types/codes';
 
 export const TAG_OPTIONS = [
   { value: '1', label: '家' },
@@ -175,7 +175,7 @@ export function useAddressForm(): AddressForm {
         state.fields = fieldsOf(row);
         state.tag = row.label ?? '';
         state.tagIndex = tagIndexOf(state.tag);
-        state.isDefault = Number(row.ifDefault) === 1;
+        state.isDefault = isCode(row.ifDefault, 1);
       } catch {
         // the form stays empty; request has shown why
       }

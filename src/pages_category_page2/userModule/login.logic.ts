@@ -16,6 +16,7 @@ import {
 import { reasonShown, type Outcome } from '@/api/outcome';
 import { api } from '@/api/call';
 import { openPage, pages, redirectToPage } from '@/config/pageRoutes';
+import { isZeroOrEmpty } from '@/types/codes';
 
 export const CONSENT_NEEDED = '请先勾选同意协议';
 export const ACCOUNT_LOGIN_URL = '/pages_category_page2/userModule/accountLogin';
@@ -24,7 +25,7 @@ export const PRIVACY_WEBVIEW_URL = `/pages/webview/webview?url=${encodeURICompon
 
 /** 0, "0" and "" mark an account that exists; anything else must bind a phone first. */
 export function isExistingAccount(ifFirst: unknown): boolean {
-  return ifFirst === 0 || ifFirst === '0' || ifFirst === '';
+  return isZeroOrEmpty(ifFirst);
 }
 
 /** "手机号登录" */

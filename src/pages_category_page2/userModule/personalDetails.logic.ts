@@ -20,6 +20,7 @@ import { readAvatarReply } from '@/api/upload';
 import { readSummary } from '@/domains/account/summary';
 import type { UserSummary } from '@/types/account';
 import { api } from '@/api/call';
+import { isCode } from '@/types/codes';
 
 export const PERSONAL_DETAILS_ROUTE = 'pages_category_page2/userModule/personalDetails';
 export const SERVICE_AGREEMENT_URL = './member-protocol/index';
@@ -70,7 +71,7 @@ export function shownBirthday(birthday: string | undefined): string {
 
 /** "已认证" for 1 as a number or a text */
 export function authenticationLabel(summary: UserSummary): string {
-  return String(summary.authentication) === '1' ? '已认证' : '未认证';
+  return isCode(summary.authentication, 1) ? '已认证' : '未认证';
 }
 
 /** What leaving the nickname input saves: the input, else the phone; null when neither is there. */
