@@ -18,6 +18,8 @@ export interface CallOptions<V extends string = string> {
   hideLoading?: boolean;
   /** the operation's named set of success codes to judge by, in place of its own */
   accepts?: V;
+  /** headers sent beside the body, over the session's */
+  header?: Record<string, string>;
 }
 
 export type Call<Req, Res, V extends string = never> = (
@@ -44,12 +46,23 @@ export function reply<Req, Res>(
 ): Promise<ApiResponse<Res>> {
   const { address, method } = op;
   if (address.table !== 'catalogue') {
-    return request<Res>(operationUrl(op as Operation<never, unknown>, options), data ?? {}, method);
+    return request<Res>(
+      operationUrl(op as Operation<never, unknown>, options),
+      data ?? {},
+      method,
+      options.header,
+    );
   }
   // the phone number is encoded so that typed input cannot add parameters or change the path
   const url = address.data === 'phone' ? address.path + encodeURIComponent(String(data ?? '')) : address.path;
   const body = address.data === 'record' ? (data ?? {}) : {};
-  return httpRequest<Res>({ url, data: body as object, method, hideLoading: options.hideLoading });
+  return httpRequest<Res>({
+    url,
+    data: body as object,
+    method,
+    hideLoading: options.hideLoading,
+    header: options.header,
+  });
 }
 
 /**

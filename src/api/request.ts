@@ -22,15 +22,17 @@ function tableReply<T>(result: RequestResult): ApiResponse<T> | Promise<ApiRespo
 }
 
 /**
- * The request function of the URL tables: a full URL, the platform's time-out. A failure carries
- * the whole HTTP response (its `data` is the reply), or the platform's error when nothing came back.
+ * The request function of the URL tables: a full URL, the platform's time-out, extra headers over
+ * the session's. A failure carries the whole HTTP response (its `data` is the reply), or the
+ * platform's error when nothing came back.
  */
 export async function request<T = unknown>(
   url: string,
   data: object = {},
   method: HttpMethod = 'GET',
+  header?: Record<string, string>,
 ): Promise<ApiResponse<T>> {
-  return tableReply<T>(await underOverlay(() => send({ url, data, method })));
+  return tableReply<T>(await underOverlay(() => send({ url, data, method, header })));
 }
 
 /**
