@@ -6,8 +6,6 @@ import { STATIC_BASE_URL } from '@/config/settings';
 import { getLoginResult, hasStoredLogin } from '@/api/session';
 import type { LoginResult } from '@/types/user';
 import type { UserSummary } from '@/types/account';
-import { api } from '@/api/call';
-import { readSummary } from '@/domains/account/summary';
 import { isCode, isZeroOrEmpty } from '@/types/codes';
 
 export const USER_TAB_ROUTE = 'pages/tabbar/user/index';
@@ -217,14 +215,7 @@ export function unreadCount(summary: UserSummary): number | null {
   return count > 0 ? count : null;
 }
 
-/** The summary of `GetUser`; null when the call failed (the request function has said why). */
-export async function fetchSummary(): Promise<UserSummary | null> {
-  try {
-    return readSummary((await api.GetUser()).data);
-  } catch {
-    return null;
-  }
-}
+export { fetchSummary } from '@/domains/account/summary';
 
 /** Keeps the whole summary for the member centre. */
 export function storeSummary(summary: UserSummary): void {
