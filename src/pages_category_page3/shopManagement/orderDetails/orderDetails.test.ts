@@ -49,7 +49,7 @@ describe('订单详情', () => {
       query: { orderId: '1802', shopId: '1' },
     });
     await flushPromises();
-    expect(wrapper.findAll('.details__spec').map((spec) => spec.text())).toEqual(['', 'x']);
+    expect(wrapper.findAll('.sheet__spec').map((spec) => spec.text())).toEqual(['', 'x']);
     await wrapper.get('button[aria-label="返回"]').trigger('click');
     await flushPromises();
     expect(fake().stack.pages.map((page) => page.route)).toEqual([LIST]);
