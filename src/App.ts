@@ -37,10 +37,15 @@ export function takeShareItem(key: ShareKey): Query | undefined {
   return item;
 }
 
-/** The launch step: hold a shared link's query, check the device, count the cart. None waits. */
-export function onLaunch(options: AppLaunchOptions): void {
+/** Holds a shared link's query for the page it opens, which takes it instead of its own query. */
+export function holdSharedLink(options: AppLaunchOptions): void {
   const shareKey = Object.hasOwn(SHARE_ROUTES, options.path) ? SHARE_ROUTES[options.path] : undefined;
   if (options.query && shareKey) globalData[shareKey] = { ...options.query };
+}
+
+/** The launch step: hold a shared link's query, check the device, count the cart. None waits. */
+export function onLaunch(options: AppLaunchOptions): void {
+  holdSharedLink(options);
 
   getSystemInfo()
     .then((info) => {

@@ -18,7 +18,7 @@ import GlobalLoading from '@/components/GlobalLoading.vue';
 import { store } from '@/store';
 import { bindLoadingOverlay, loadingPlugin, resetLoadingOverlay } from '@/api/overlay';
 import { getJumpParam, jump, jumpToTabbar } from '@/utils/jump';
-import { globalData, onLaunch } from '@/App';
+import { globalData, holdSharedLink, onLaunch } from '@/App';
 import { API_BASE_URL, STATIC_BASE_URL, WECHAT_STANDIN_URL, WXPAY_STANDIN_URL } from '@/config/settings';
 import { earlyHomeSettled, startHomeLoads } from '@/components/homeStart';
 import { prefetchPages } from '@/config/pages';
@@ -169,10 +169,17 @@ async function start(): Promise<void> {
   startHomeLoads(store);
   app.mount('#app');
   runtime.launch(link);
-  bindBackButton(runtime, () => {
-    platform.exitApp();
-    window.history.back();
-  });
+  bindBackButton(
+    runtime,
+    () => {
+      platform.exitApp();
+      window.history.back();
+    },
+    (address) => {
+      holdSharedLink(address);
+      runtime.openLink(address);
+    },
+  );
   // the pages one tap from the home tab are worth fetching only where the app starts on it; under
   // a page opened by a link they would be fetched while the user reads that page
   if (!link || link.path === ENTRY_PAGE) prefetchWhenIdle();

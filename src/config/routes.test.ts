@@ -31,6 +31,16 @@ const CUSTOM = [
   p2('activity/haveGotDetails'),
   p2('platformFidelity/fidelityQuery/fidelityQuery'),
   p3('auction/auctionCenter/auctionCenter'),
+  // the seller's pages that draw a bar of their own
+  ...[
+    'shopSettings/shopSettings',
+    'returnAddress/returnAddress',
+    'shopInfo/shopInfo',
+    'shopAnnouncement/shopAnnouncement',
+    'shopCert/shopCert',
+    'orderDetails/orderDetails',
+    'afterOrderDetails/afterOrderDetails',
+  ].map((path) => p3(`shopManagement/${path}`)),
 ];
 const DARK = [
   ...[
@@ -132,7 +142,7 @@ describe('route table', () => {
     expect(findRoute(path)?.meta.navigationBar?.titleText).toBe(title);
   });
 
-  it('lets exactly the eleven own-bar routes draw their bar', () => {
+  it('lets exactly the eighteen own-bar routes draw their bar', () => {
     expect(sorted(paths((m) => m.navigationBar?.style === 'custom'))).toEqual(sorted(CUSTOM));
   });
 

@@ -30,6 +30,8 @@ export interface RouteRecord {
 export const ENTRY_PAGE = 'pages/tabbar/index/index';
 
 const CUSTOM: NavigationBarMeta = { style: 'custom' };
+/** an own bar with a white title, dark once the page scrolls under it */
+const CUSTOM_DARK: NavigationBarMeta = { style: 'custom', backgroundColor: '#333333', titleColor: '#ffffff' };
 const DARK: RouteMeta = {
   navigationBar: { backgroundColor: '#333333', titleColor: '#ffffff' },
   backgroundColor: '#333333',
@@ -188,7 +190,7 @@ const TABLE = {
     notice: ['notice/index', '消息中心'],
     system: ['notice/system', '系统消息'],
     interaction: ['notice/interaction', '互动消息'],
-    platformFidelity: ['platformFidelity/index', '已鉴定藏品', { navigationBar: CUSTOM }],
+    platformFidelity: ['platformFidelity/index', '已鉴定藏品', { navigationBar: CUSTOM_DARK }],
     appraisalList: ['platformFidelity/appraisalList', '鉴定专家'],
     expertDetails: ['platformFidelity/expertDetails', '专家详情'],
     productList: ['platformFidelity/productList', '藏品列表'],
@@ -199,23 +201,31 @@ const TABLE = {
   },
   pages_category_page3: {
     shopManagement: ['shopManagement/shopManagement', '卖家中心'],
-    shopSettings: ['shopManagement/shopSettings/shopSettings', '店铺设置'],
-    returnAddress: ['shopManagement/returnAddress/returnAddress', '退货地址'],
-    shopInfo: ['shopManagement/shopInfo/shopInfo', '店铺资料'],
-    shopAnnouncement: ['shopManagement/shopAnnouncement/shopAnnouncement', '店铺公告'],
-    shopCert: ['shopManagement/shopCert/shopCert', '店铺认证'],
+    shopSettings: ['shopManagement/shopSettings/shopSettings', '店铺设置', { navigationBar: CUSTOM }],
+    returnAddress: ['shopManagement/returnAddress/returnAddress', '退货地址', { navigationBar: CUSTOM }],
+    shopInfo: ['shopManagement/shopInfo/shopInfo', '店铺资料', { navigationBar: CUSTOM }],
+    shopAnnouncement: [
+      'shopManagement/shopAnnouncement/shopAnnouncement',
+      '店铺公告',
+      { navigationBar: CUSTOM },
+    ],
+    shopCert: ['shopManagement/shopCert/shopCert', '店铺认证', { navigationBar: CUSTOM }],
     shopOrder: ['shopManagement/shopOrder/shopOrder', '商铺订单'],
     editProduct: ['shopManagement/editProduct/editProduct', '商品信息'],
     shopCommodity: ['shopManagement/shopCommodity/shopCommodity', '藏品管理'],
-    sellerOrderDetails: ['shopManagement/orderDetails/orderDetails', '订单详情'],
+    sellerOrderDetails: ['shopManagement/orderDetails/orderDetails', '订单详情', { navigationBar: CUSTOM }],
     productPreview: ['shopManagement/productPreview/productPreview', '商品预览'],
     logisticsDelivery: ['shopManagement/logisticsDelivery/logisticsDelivery', '发货详情'],
     afterSalesService: ['shopManagement/afterSalesService/afterSalesService', '售后订单'],
-    afterOrderDetails: ['shopManagement/afterOrderDetails/afterOrderDetails', '售后详情'],
+    afterOrderDetails: [
+      'shopManagement/afterOrderDetails/afterOrderDetails',
+      '售后详情',
+      { navigationBar: CUSTOM },
+    ],
     editAuction: ['shopManagement/editAuction/editAuction', '发布拍品'],
     auctionDetails: ['shopManagement/auctionDetails/auctionDetails', '拍品详情'],
     auctionList: ['shopManagement/auctionList/auctionList', '我的拍品'],
-    auctionCenter: ['auction/auctionCenter/auctionCenter', '拍品中心', { navigationBar: CUSTOM }],
+    auctionCenter: ['auction/auctionCenter/auctionCenter', '拍品中心', { navigationBar: CUSTOM_DARK }],
     auctionDepositReturnDetails: [
       'auction/auctionDepositReturnDetails/auctionDepositReturnDetails',
       '退款详情',

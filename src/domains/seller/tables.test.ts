@@ -132,9 +132,24 @@ describe('the orders and after-sale cases', () => {
     expect(tabIndex(type, ORDER_TABS)).toBe(index);
   });
 
-  it('writes the first two specifications, a missing one as empty text', () => {
-    expect(specText({ skuDetails: [{ skuName: '花色', skuValue: '山水' }] })).toBe('花色：山水 ：');
-    expect(specText(undefined)).toBe('： ：');
+  it.each<[string, Parameters<typeof specText>[0], string]>([
+    [
+      'both',
+      {
+        skuDetails: [
+          { skuName: '花色', skuValue: '山水' },
+          { skuName: '尺寸', skuValue: '大' },
+          { skuName: '产地', skuValue: '景德镇' },
+        ],
+      },
+      '花色：山水 尺寸：大',
+    ],
+    ['one', { skuDetails: [{ skuName: '花色', skuValue: '山水' }] }, '花色：山水'],
+    ['a field missing', { skuDetails: [{ skuName: '花色' }, {}] }, '花色：'],
+    ['none', { skuDetails: [] }, ''],
+    ['no line', undefined, ''],
+  ])('writes the first two specifications (%s), a missing one as nothing', (_case, line, text) => {
+    expect(specText(line)).toBe(text);
   });
 
   it.each<[unknown, unknown, string, string[]]>([

@@ -34,7 +34,7 @@ describe('the appraised items', () => {
     async (classes) => {
       serve(classes);
       const wrapper = await open();
-      expect(wrapper.get('.fidelity__title').text()).toBe('平台保真');
+      expect(wrapper.get('.page-bar__title').text()).toBe('平台保真');
       expect(wrapper.get('[data-testid="goods-item"]').text()).toContain('证书编号：CV20240315001');
       expect(wrapper.text().includes('瓷器')).toBe(classes === 'ok');
       const page = sent('getUserAuthenticationPage').at(0);

@@ -4,7 +4,7 @@ import { DEVICE_PROFILES } from '../device';
 import * as feedback from './feedback';
 import { request, uploadFile } from './http';
 import { deviceProfile } from './profile';
-import type { Runtime } from './runtime';
+import { parseAddress, type LaunchOptions, type Runtime } from './runtime';
 import { createServices, testHooks, type ServiceSettings } from './services';
 
 export { deviceProfile } from './profile';
@@ -93,20 +93,37 @@ export function createBrowserPlatform(runtime: Runtime, settings: ServiceSetting
 
 /**
  * The browser's back button is the back key: one extra history entry stays above the app, and
- * going back to the entry below it asks the top page whether it may close.
+ * going back to an entry of the app below it asks the top page whether it may close. An address
+ * changed while the app runs (`#/route?query`) is a link into the app, as a shared link is at the
+ * start; its history entry becomes the app's top entry.
  */
-export function bindBackButton(runtime: Runtime, exit: () => void): void {
+export function bindBackButton(
+  runtime: Runtime,
+  exit: () => void,
+  openLink: (link: LaunchOptions) => void,
+): void {
   const address = () => runtime.address();
+  let top = 0;
+  const pushTop = () => window.history.pushState({ corvane: 'top', n: ++top }, '', address());
   window.history.replaceState({ corvane: 'base' }, '', address());
-  window.history.pushState({ corvane: 'top' }, '', address());
+  pushTop();
   window.addEventListener('popstate', (event) => {
-    const state = event.state as { corvane?: string } | null;
-    if (state?.corvane !== 'base') return;
+    const state = event.state as { corvane?: string; n?: number } | null;
+    const below = state?.corvane === 'base' || (state?.corvane === 'top' && (state.n ?? top) < top);
+    if (!below || runtime.state.quit) return;
     const outcome = runtime.backKey();
     if (outcome === 'quit') {
       exit();
       return;
     }
-    window.history.pushState({ corvane: 'top' }, '', address());
+    pushTop();
+  });
+  window.addEventListener('hashchange', () => {
+    // the app's own moves through its entries leave the address on its top page
+    if (window.location.hash === address()) return;
+    const link = parseAddress(window.location.hash);
+    if (link) openLink(link);
+    // an address that opens nothing shows the top page's again
+    window.history.replaceState({ corvane: 'top', n: ++top }, '', address());
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h, nextTick, ref } from 'vue';
+import { defineComponent, h, nextTick, ref, type Component } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { onBackPress, onHide, onLoad, onShow, onUnload } from '../pageEvents';
 import PlatformRoot from './PlatformRoot.vue';
@@ -11,6 +11,7 @@ const ROUTES: RuntimeRoute[] = [
   { path: 'shop/detail', title: '详情' },
   { path: 'shop/empty', title: '' },
   { path: 'dark/page', title: '暗', barBackground: '#333333', barTextColor: '#ffffff' },
+  { path: 'dark/own', title: '暗', custom: true, barBackground: '#333333', barTextColor: '#ffffff' },
 ];
 
 /** a page that logs its events and keeps a counter, so a kept-alive page can be told from a new one */
@@ -27,7 +28,8 @@ function loggingPage(log: string[], name: string) {
   });
 }
 
-async function setup(vetoBack = false) {
+/** `slow`: a route whose page code arrives only when the test resolves it */
+async function setup(vetoBack = false, slow?: { route: string; page: Promise<Component> }) {
   const log: string[] = [];
   const runtime = new Runtime({
     routes: ROUTES,
@@ -39,6 +41,7 @@ async function setup(vetoBack = false) {
     tabColors: { color: '#767676', selectedColor: '#DD3A3D', backgroundColor: '#fff' },
     appName: 'Corvane',
     loadPage: (route) => async () => {
+      if (route === slow?.route) return slow.page;
       const name = route.split('/').slice(-2).join('-');
       if (route !== 'shop/detail' || !vetoBack) return loggingPage(log, name);
       return defineComponent({
@@ -142,6 +145,28 @@ describe('browser runtime', () => {
     await runtime.navigateTo({ url: '/dark/page' });
     await flushPromises();
     expect(status().attributes('style')).toContain('color: #ffffff');
+    await runtime.navigateBack();
+    await flushPromises();
+    expect(status().attributes('style')).toContain('color: #000000');
+    // a page that draws its own dark bar gets light text too
+    await runtime.navigateTo({ url: '/dark/own' });
+    await flushPromises();
+    expect(status().attributes('style')).toContain('color: #ffffff');
+    wrapper.unmount();
+  });
+
+  it('keeps its own bar until a page that draws its own has its code, so the way back never goes', async () => {
+    let arrive!: (page: Component) => void;
+    const page = new Promise<Component>((resolve) => (arrive = resolve));
+    const { runtime, wrapper } = await setup(false, { route: 'dark/own', page });
+    await runtime.navigateTo({ url: '/dark/own' });
+    await flushPromises();
+    const top = () => wrapper.get('.page-frame[data-route="dark/own"]');
+    expect(top().find('.page-nav [aria-label="返回"]').exists()).toBe(true);
+    arrive(defineComponent({ setup: () => () => h('p', '自己的栏') }));
+    await flushPromises();
+    expect(top().text()).toBe('自己的栏');
+    expect(top().find('.page-nav').exists()).toBe(false);
     wrapper.unmount();
   });
 

@@ -6,6 +6,7 @@ import { STATIC_BASE_URL } from '@/config/settings';
 import { getLoginResult, hasStoredLogin } from '@/api/session';
 import type { LoginResult } from '@/types/user';
 import type { UserSummary } from '@/types/account';
+import { isCode, isZeroOrEmpty } from '@/types/codes';
 
 export const USER_TAB_ROUTE = 'pages/tabbar/user/index';
 /** where the last summary is kept for the member centre */
@@ -188,13 +189,12 @@ const TOOL_ROWS = 3;
 
 /** Appends the expert row for an appraisal expert, once: only to the three rows of the table. */
 export function addExpertRow(tool: MenuEntry[], summary: UserSummary): void {
-  if (String(summary.expert) === '1' && tool.length === TOOL_ROWS) tool.push({ ...EXPERT_ENTRY });
+  if (isCode(summary.expert, 1) && tool.length === TOOL_ROWS) tool.push({ ...EXPERT_ENTRY });
 }
 
 /** identity not verified: 0 as a number or text, or an empty text; a missing field asks nothing */
 export function isUnverified(summary: UserSummary): boolean {
-  const value = summary.authentication;
-  return value === 0 || value === '0' || value === '';
+  return isZeroOrEmpty(summary.authentication);
 }
 
 /** The login prompt shows while the summary has no `name` field at all. */

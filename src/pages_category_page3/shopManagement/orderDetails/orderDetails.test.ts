@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { replies } from '@/test/operations';
+import { fake } from '@/test/setup';
 import { mountPage } from '@/test/mountPage';
 import OrderDetails from './orderDetails.vue';
 
 const ROUTE = 'pages_category_page3/shopManagement/orderDetails/orderDetails';
+const LIST = 'pages_category_page3/shopManagement/shopOrder/shopOrder';
 
 describe('订单详情', () => {
   it.each([
@@ -31,5 +33,25 @@ describe('订单详情', () => {
     expect(wrapper.text()).toContain(`x ${number}`);
     expect(wrapper.find('[data-testid="details-ship"]').exists()).toBe(bar === 'details-ship');
     expect(wrapper.find('[data-testid="details-reprice"]').exists()).toBe(false);
+  });
+
+  it('shows nothing for a specification the line lacks, and the arrow of its bar goes back to the list', async () => {
+    replies({
+      getOrderById: {
+        code: '200',
+        data: { orderId: 1802, state: 2, products: [{ productName: '青花茶杯' }] },
+      },
+    });
+    fake().stack.reLaunch(`/${LIST}`);
+    fake().stack.navigateTo(`/${ROUTE}?orderId=1802&shopId=1`);
+    const { wrapper } = await mountPage(OrderDetails, {
+      route: ROUTE,
+      query: { orderId: '1802', shopId: '1' },
+    });
+    await flushPromises();
+    expect(wrapper.findAll('.sheet__spec').map((spec) => spec.text())).toEqual(['', 'x']);
+    await wrapper.get('button[aria-label="返回"]').trigger('click');
+    await flushPromises();
+    expect(fake().stack.pages.map((page) => page.route)).toEqual([LIST]);
   });
 });
