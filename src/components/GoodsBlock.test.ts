@@ -85,9 +85,16 @@ describe('a windowed block of cards', () => {
     expect(names(wrapper)).toEqual(['藏品1', '藏品2']);
   });
 
-  it('is not windowed unless asked', async () => {
+  it('is windowed only while its list asks, and holds its cards again when the list stops asking', async () => {
     const wrapper = mount(GoodsBlock, { props: { cards: [card(1)] } });
     expect(viewOf(wrapper.element)).toBeUndefined();
+
+    await wrapper.setProps({ windowed: true });
+    report(wrapper.element, false, 310);
+    await nextTick();
+    expect(names(wrapper)).toEqual([]);
+
+    await wrapper.setProps({ windowed: false });
     expect(names(wrapper)).toEqual(['藏品1']);
   });
 });
