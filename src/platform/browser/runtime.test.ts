@@ -238,4 +238,27 @@ describe('browser runtime', () => {
     expect(log).toEqual(['home load {}', 'home show', 'home hide', 'detail load {"id":"7"}', 'detail show']);
     wrapper.unmount();
   });
+
+  it("marks a page's frame loaded once the page's own code has mounted, not before", async () => {
+    let arrive: (page: ReturnType<typeof defineComponent>) => void = () => undefined;
+    const runtime = new Runtime({
+      routes: ROUTES,
+      entryPage: 'shop/detail',
+      tabs: [],
+      tabColors: { color: '#767676', selectedColor: '#DD3A3D', backgroundColor: '#fff' },
+      appName: 'Corvane',
+      loadPage: () => () => new Promise((resolve) => (arrive = resolve)),
+    });
+    const wrapper = mount(PlatformRoot, { props: { runtime }, attachTo: document.body });
+    runtime.launch(null);
+    await flushPromises();
+    const frame = () => wrapper.find('.page-frame[data-route="shop/detail"]');
+    // the bar and its title are drawn while the code is still on its way
+    expect(frame().text()).toContain('详情');
+    expect(frame().attributes('data-loaded')).toBeUndefined();
+    arrive(loggingPage([], 'detail'));
+    await flushPromises();
+    expect(frame().attributes('data-loaded')).toBe('');
+    wrapper.unmount();
+  });
 });
