@@ -42,7 +42,7 @@ export interface AppPage {
   consoleErrors: string[];
   /** the value stored under a key, as the app reads it */
   storage(key: string): Promise<unknown>;
-  /** waits until the page of the route is on top */
+  /** waits until the page of the route is on top and its code has mounted */
   waitForRoute(route: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -65,6 +65,9 @@ export interface TestApp {
 }
 
 export const PHONE = { width: 390, height: 844 };
+
+/** the selector of a route's page frames */
+export const pageFrame = (route: string) => `.page-frame[data-route="${route}"]`;
 
 /** A fresh demo backend serving the built app on a free loopback port, and a browser. */
 export async function startApp(): Promise<TestApp> {
@@ -157,8 +160,9 @@ export async function startApp(): Promise<TestApp> {
             }
           }, key),
         waitForRoute: async (r) => {
-          // a route may be in the stack twice; only the top page is visible
-          await page.locator(`.page-frame[data-route="${r}"]:visible`).first().waitFor({ state: 'visible' });
+          // a route may be in the stack twice; only the top page is visible, and it is ready once
+          // its own code has mounted
+          await page.locator(`${pageFrame(r)}[data-loaded]:visible`).first().waitFor({ state: 'visible' });
         },
         close: () => context.close(),
       };
