@@ -20,6 +20,23 @@ const SIBLING_PAGE = {
 };
 const roomOf = (rooms, message) => ({ regex: `^@/(${rooms.join('|')})(/|$)`, message });
 
+// Browser tests read the page only through retrying reads, so a slow machine is waited for.
+const PAGE_READS =
+  'innerText|textContent|innerHTML|inputValue|allInnerTexts|allTextContents|count|isVisible|isHidden|' +
+  'isEnabled|isDisabled|isChecked|isEditable|getAttribute|boundingBox|title';
+const E2E_READS = [
+  {
+    selector: `CallExpression[callee.name='expect'] > AwaitExpression > CallExpression[callee.property.name=/^(${PAGE_READS})$/]`,
+    message:
+      'A one-shot read of the page: use `await expect.poll(() => locator.innerText()).toBe(…)` or `locator.waitFor()`.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='waitForTimeout']",
+    message:
+      'No fixed sleeps: wait for what shows the moment (a locator, a request, a route, expect.poll).',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-tiny/**', 'node_modules/**', 'public/**', 'test-results/**'] },
   js.configs.recommended,
@@ -84,6 +101,10 @@ export default tseslint.config(
         ),
       ),
     },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...E2E_READS] },
   },
   {
     // the demo backend compiles the declarations and the record types too

@@ -31,8 +31,8 @@ describe('signing in', () => {
       storage: { storage_key: { token: 'a-token-the-server-forgot' } },
     });
     await waitForRoute(LOGIN_ROUTE);
-    expect(await storage('storage_key')).toBe('');
-    expect(await storage('last_page')).toBe(DETAILS);
+    await expect.poll(() => storage('storage_key')).toBe('');
+    await expect.poll(() => storage('last_page')).toBe(DETAILS);
 
     const login = new LoginPage(page);
     await login.loginWithWechat();
@@ -46,12 +46,12 @@ describe('signing in', () => {
     expect(page.url()).toContain(`#/${DETAILS}?${query}`);
     // a relaunch: the remembered page is the only page
     await expect.poll(() => page.locator('.page-frame').count()).toBe(1);
-    expect(await storage('storage_key')).toMatchObject({ buyerUserId: 10001, ifFirst: 0 });
+    await expect.poll(() => storage('storage_key')).toMatchObject({ buyerUserId: 10001, ifFirst: 0 });
 
     // no dead end: its bar has a home button, and the back key goes home as it does
     const bar = page.locator(`.page-frame[data-route="${DETAILS}"] .page-nav`);
     await bar.getByRole('button', { name: '首页' }).waitFor();
-    expect(await bar.getByRole('button', { name: '返回' }).count()).toBe(0);
+    await expect.poll(() => bar.getByRole('button', { name: '返回' }).count()).toBe(0);
     await page.goBack();
     await waitForRoute(HOME);
     expect(uncaught).toEqual([]);
@@ -68,14 +68,14 @@ describe('signing in', () => {
     await login.loginWithWechat();
     await new WeixinSheet(page).useNewAccount();
     await waitForRoute(BIND_PHONE_ROUTE);
-    expect(await storage('storage_key')).toBe('');
+    await expect.poll(() => storage('storage_key')).toBe('');
 
     const bind = new BindPhonePage(page);
     await bind.chooseSms();
     await bind.fillPhone('13612345678');
     await bind.codeButton().click();
     await expect.poll(() => bind.codeButton().innerText()).toMatch(/^剩余 (60|59)s$/);
-    expect(await bind.codeButton().isDisabled()).toBe(true);
+    await expect.poll(() => bind.codeButton().isDisabled()).toBe(true);
     const sms = (await (await fetch(`${app.baseURL}/__demo/sms?phone=13612345678`)).json()) as {
       code: string;
     };
@@ -87,10 +87,12 @@ describe('signing in', () => {
     await waitForRoute(ACCOUNT);
     const login_ = (await storage('storage_key')) as { token: string; phone: string };
     expect(login_.phone).toBe('13612345678');
-    expect(await app.getUser(login_.token)).toMatchObject({ code: '200', data: { phone: '13612345678' } });
+    await expect
+      .poll(() => app.getUser(login_.token))
+      .toMatchObject({ code: '200', data: { phone: '13612345678' } });
     // the distributor binding went through, so its keys are gone
     await expect.poll(() => storage('salesId')).toBe('');
-    expect(await storage('shopId')).toBe('');
+    await expect.poll(() => storage('shopId')).toBe('');
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -122,8 +124,8 @@ describe('signing in', () => {
     await toast(page, '验证码错误次数过多，请重新获取').waitFor();
     // even the right code no longer binds, and no new one comes before the countdown is over
     expect(await tryCode(code)).toBe('验证码错误或已过期');
-    expect(await bind.codeButton().isDisabled()).toBe(true);
-    expect(await storage('storage_key')).toBe('');
+    await expect.poll(() => bind.codeButton().isDisabled()).toBe(true);
+    await expect.poll(() => storage('storage_key')).toBe('');
     await waitForRoute(BIND_PHONE_ROUTE);
     await close();
   });
@@ -134,10 +136,10 @@ describe('signing in', () => {
 
     await login.openServiceAgreement();
     await waitForRoute(SERVICE_AGREEMENT);
-    expect(await page.title()).toBe('服务协议');
+    await expect.poll(() => page.title()).toBe('服务协议');
     const agreement = page.locator(`.page-frame[data-route="${SERVICE_AGREEMENT}"]`);
     await expect.poll(() => agreement.locator('.legal__title').innerText()).toBe('Corvane网服务协议');
-    expect(await agreement.locator('h2').count()).toBe(16);
+    await expect.poll(() => agreement.locator('h2').count()).toBe(16);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/serviceAgreement.png` });
 
     await page.goBack();
@@ -145,7 +147,7 @@ describe('signing in', () => {
     await login.openPrivacyPolicy();
     await waitForRoute(WEBVIEW_ROUTE);
     const frame = new WebViewPage(page).frame();
-    expect(await frame.getAttribute('src')).toBe(`${app.baseURL}/site/privacy/?t=20250719`);
+    await expect.poll(() => frame.getAttribute('src')).toBe(`${app.baseURL}/site/privacy/?t=20250719`);
     await close();
   });
 
@@ -157,7 +159,7 @@ describe('signing in', () => {
     await waitForRoute(LOGIN_ROUTE);
     await page.goBack();
     await waitForRoute(HOME);
-    expect(await page.locator(`.page-frame[data-route="${DETAILS}"]`).count()).toBe(0);
+    await expect.poll(() => page.locator(`.page-frame[data-route="${DETAILS}"]`).count()).toBe(0);
     await close();
   });
 });
@@ -170,7 +172,7 @@ describe('the web view opened by a link', () => {
     await waitForRoute(WEBVIEW_ROUTE);
     const webview = new WebViewPage(page);
     await webview.root.getByText('无法打开该网页').waitFor();
-    expect(await webview.frame().count()).toBe(0);
+    await expect.poll(() => webview.frame().count()).toBe(0);
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -197,7 +199,7 @@ describe('real-name verification', () => {
     });
     const form = new RealNamePage(page);
     await form.submit('新藏友', '11010119901307775');
-    expect(await form.error().innerText()).toBe('身份证号码格式不正确');
+    await expect.poll(() => form.error().innerText()).toBe('身份证号码格式不正确');
 
     // the microphone refused: the settings dialog, and no verification yet
     await form.presetPermissions('granted', 'denied');
@@ -208,7 +210,7 @@ describe('real-name verification', () => {
     await page.getByRole('dialog').filter({ hasText: '应用权限' }).waitFor();
     await page.getByRole('button', { name: '返回应用' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    expect(await form.settingsOpened()).toBe(1);
+    await expect.poll(() => form.settingsOpened()).toBe(1);
 
     await form.presetPermissions('granted', 'granted');
     await form.submit('新藏友', ID);
@@ -224,7 +226,9 @@ describe('real-name verification', () => {
     await webview.content().getByRole('button', { name: '通过认证' }).waitFor();
     await page.evaluate(() => window.postMessage({ type: 'doApiRequest' }, '*'));
     await page.waitForTimeout(300);
-    expect(await page.locator(`.page-frame[data-route="${WEBVIEW_ROUTE}"]`).isVisible()).toBe(true);
+    await expect
+      .poll(() => page.locator(`.page-frame[data-route="${WEBVIEW_ROUTE}"]`).isVisible())
+      .toBe(true);
 
     await webview.content().getByRole('button', { name: '通过认证' }).click();
     // the real-name page was replaced, so the web view goes back to the page below it

@@ -84,9 +84,15 @@ describe('auctions for buyers', () => {
     await waitForRoute(CENTRE_ROUTE);
     const centre = new AuctionCentre(page);
     await expect.poll(() => centre.root.getByTestId('auction-item').count()).toBe(5);
-    expect(await centre.card('清康熙青花山水纹笔筒').getByTestId('lot-badge').innerText()).toBe('竞拍中');
-    expect(await centre.card('民国名家花鸟扇面').getByTestId('lot-badge').innerText()).toBe('预展中');
-    expect(await centre.card('老段泥紫砂井栏壶').getByTestId('lot-badge').innerText()).toBe('已结拍');
+    await expect
+      .poll(() => centre.card('清康熙青花山水纹笔筒').getByTestId('lot-badge').innerText())
+      .toBe('竞拍中');
+    await expect
+      .poll(() => centre.card('民国名家花鸟扇面').getByTestId('lot-badge').innerText())
+      .toBe('预展中');
+    await expect
+      .poll(() => centre.card('老段泥紫砂井栏壶').getByTestId('lot-badge').innerText())
+      .toBe('已结拍');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/auction-centre.png` });
 
     const asked = rankingLog(page);
@@ -100,8 +106,8 @@ describe('auctions for buyers', () => {
     }
     await lot.acknowledge();
     await expect.poll(() => lot.bidders().count()).toBe(3);
-    expect(await lot.bidders().first().innerText()).toContain('王*川');
-    expect(await lot.bidCard().innerText()).toContain('当前价格￥ 1100');
+    await expect.poll(() => lot.bidders().first().innerText()).toContain('王*川');
+    await expect.poll(() => lot.bidCard().innerText()).toContain('当前价格￥ 1100');
     if (SHOTS) {
       await page.screenshot({ path: `${SHOTS}/auction-lot.png` });
       await lot.root.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -112,7 +118,7 @@ describe('auctions for buyers', () => {
     // cancelled in WeChat: nothing paid, nothing asked again
     await lot.bid();
     const sheet = new WxPaySheet(page);
-    expect(await sheet.amount()).toBe('¥200.00');
+    await expect.poll(() => sheet.amount()).toBe('¥200.00');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/auction-pay.png` });
     await pause(page);
     const beforeCancel = asked.length;
@@ -125,8 +131,8 @@ describe('auctions for buyers', () => {
     await sheet.confirm();
     await toast(page, '支付成功').waitFor();
     await expect.poll(() => lot.bidders().first().innerText()).toContain('周*远');
-    expect(await lot.bidders().first().innerText()).toContain('领先');
-    expect(await lot.bidCard().innerText()).toContain('当前价格￥ 1200');
+    await expect.poll(() => lot.bidders().first().innerText()).toContain('领先');
+    await expect.poll(() => lot.bidCard().innerText()).toContain('当前价格￥ 1200');
 
     // another bidder outbids the buyer; the next poll shows it, one request per 10 s
     await app.control('auction/bid', { productId: 5001 });
@@ -160,23 +166,25 @@ describe('auctions for buyers', () => {
   it('a lot not yet started and an ended lot show their texts', async () => {
     const { appPage: first, lot: soon } = await openLot(5003);
     await expect.poll(() => soon.bidCard().innerText()).toContain('拍卖预展');
-    expect(await soon.bidCard().innerText()).toMatch(/起拍价格￥ 600\s+距离开拍还有\s+25时59分\d\d秒/);
-    expect(await soon.status().innerText()).toMatch(
-      /未开始竞拍\s*距离开始：\s*1\u00a0天01\u00a0时59\u00a0分\d\d\u00a0秒/,
-    );
-    expect(await soon.button().innerText()).toBe('未开拍');
-    expect(await soon.button().isDisabled()).toBe(true);
-    expect(await soon.root.getByText('暂无出价记录').isVisible()).toBe(true);
+    await expect
+      .poll(() => soon.bidCard().innerText())
+      .toMatch(/起拍价格￥ 600\s+距离开拍还有\s+25时59分\d\d秒/);
+    await expect
+      .poll(() => soon.status().innerText())
+      .toMatch(/未开始竞拍\s*距离开始：\s*1\u00a0天01\u00a0时59\u00a0分\d\d\u00a0秒/);
+    await expect.poll(() => soon.button().innerText()).toBe('未开拍');
+    await expect.poll(() => soon.button().isDisabled()).toBe(true);
+    await expect.poll(() => soon.root.getByText('暂无出价记录').isVisible()).toBe(true);
     expect(first.uncaught).toEqual([]);
     await first.close();
 
     const { appPage: second, lot: ended } = await openLot(5004);
     const endText = shanghaiMinute((await lotRecord(5004)).endTime);
     await expect.poll(() => ended.bidCard().innerText()).toContain('竞拍结束');
-    expect(await ended.bidCard().innerText()).toContain('￥ 1200');
-    expect(await ended.bidCard().innerText()).toMatch(new RegExp(`结束时间\\s+${endText}`));
-    expect(await ended.status().innerText()).toContain(`竞拍结束： ${endText}`);
-    expect(await ended.button().innerText()).toBe('已结拍');
+    await expect.poll(() => ended.bidCard().innerText()).toContain('￥ 1200');
+    await expect.poll(() => ended.bidCard().innerText()).toMatch(new RegExp(`结束时间\\s+${endText}`));
+    await expect.poll(() => ended.status().innerText()).toContain(`竞拍结束： ${endText}`);
+    await expect.poll(() => ended.button().innerText()).toBe('已结拍');
     await second.close();
 
     const { appPage: third, lot: unsold } = await openLot(5005);
@@ -191,7 +199,9 @@ describe('auctions for buyers', () => {
     await waitForRoute(AUCTION_ORDER_ROUTE);
     const orders = page.locator(`.page-frame[data-route="${AUCTION_ORDER_ROUTE}"]`);
     await expect.poll(() => orders.getByTestId('auction-ing-item').count()).toBe(1);
-    expect(await orders.getByTestId('auction-ing-item').innerText()).toContain('和田玉籽料观音挂件');
+    await expect
+      .poll(() => orders.getByTestId('auction-ing-item').innerText())
+      .toContain('和田玉籽料观音挂件');
     await orders.getByRole('tab', { name: '已结拍' }).click();
     const ended = orders.getByTestId('auction-ing-item').filter({ hasText: '老段泥紫砂井栏壶' });
     await ended.getByRole('button', { name: '退款详情' }).click();
@@ -205,7 +215,7 @@ describe('auctions for buyers', () => {
     );
     expect(rows[1]).toContain('退款时间：2024-05-01 08:03:09');
     expect(rows[2]).toContain('退款时间：-');
-    expect(await refund.innerText()).toContain('最终价格：¥ 1200');
+    await expect.poll(() => refund.innerText()).toContain('最终价格：¥ 1200');
     expect(uncaught).toEqual([]);
     await close();
   });

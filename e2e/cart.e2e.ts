@@ -32,14 +32,14 @@ describe('the cart', () => {
     // without a selection of its own the page shows every line unselected
     await expect.poll(() => cart.shops().count()).toBe(2);
     await expect.poll(() => cart.root.getByTestId('cart-count').innerText()).toBe('共 6 件宝贝');
-    expect(await cart.settleButton().innerText()).toBe('结算（0）');
+    await expect.poll(() => cart.settleButton().innerText()).toBe('结算（0）');
 
     await cart.selectAll();
     await expect.poll(() => cart.settleButton().innerText()).toBe('结算（6）');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/cart.png`, fullPage: true });
 
     await cart.plus(CUPS);
-    expect(await cart.number(CUPS)).toBe('3');
+    await expect.poll(() => cart.number(CUPS)).toBe('3');
     // the server has it after the quiet time, and the reload counts it
     await expect.poll(cartPieces).toBe(7);
     await expect.poll(() => cart.settleButton().innerText()).toBe('结算（7）');
@@ -57,7 +57,7 @@ describe('the cart', () => {
     }
     await cart.deleteSelected();
     await expect.poll(() => cart.line(VASE).count()).toBe(0);
-    expect(await cartPieces()).toBe(6);
+    await expect.poll(() => cartPieces()).toBe(6);
     await cart.toggleManage();
 
     // the selection outlived the reload: the cups stay unselected until tapped
@@ -94,9 +94,9 @@ describe('the cart', () => {
     await cart.deleteSelected();
     const empty = cart.root.getByTestId('cart-empty');
     await expect.poll(() => empty.isVisible()).toBe(true);
-    expect(await cart.root.getByTestId('cart-count').count()).toBe(0);
-    expect(await storage('allCartNum')).toBe(0);
-    expect(await cartPieces()).toBe(0);
+    await expect.poll(() => cart.root.getByTestId('cart-count').count()).toBe(0);
+    await expect.poll(() => storage('allCartNum')).toBe(0);
+    await expect.poll(() => cartPieces()).toBe(0);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/cart-empty.png` });
     await empty.getByRole('button', { name: '去购物' }).click();
     await waitForRoute('pages/tabbar/index/index');

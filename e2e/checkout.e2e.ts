@@ -55,15 +55,15 @@ describe('checkout and WeChat App Pay', () => {
     // each shop starts with its first coupon: 95 % of 4016, and 80 off the teapot of 1740 plus 15 freight
     await expect.poll(() => checkout.shopTotals()).toEqual(['¥3815.20', '¥1675.00']);
     await expect.poll(() => checkout.points().innerText()).toContain('可用3000积分抵扣30.00元');
-    expect(await checkout.orderTotal()).toBe('¥5460.20');
-    expect(await checkout.address()).toContain('138****8000');
+    await expect.poll(() => checkout.orderTotal()).toBe('¥5460.20');
+    await expect.poll(() => checkout.address()).toContain('138****8000');
 
     const coupons = await checkout.openShopCoupons(0);
     await expect.poll(() => coupons.getByTestId('coupon').count()).toBe(2);
     if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/checkout-coupons.png` }));
     await checkout.chooseCoupon('满3000元可用');
     await expect.poll(() => checkout.shopTotals()).toEqual(['¥3716.00', '¥1675.00']);
-    expect(await checkout.orderTotal()).toBe('¥5361.00');
+    await expect.poll(() => checkout.orderTotal()).toBe('¥5361.00');
     await expect.poll(() => coupons.isVisible()).toBe(false);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/checkout.png`, fullPage: true });
 
@@ -71,7 +71,7 @@ describe('checkout and WeChat App Pay', () => {
     await checkout.submit();
     const sheet = new WxPaySheet(page);
     // the sheet shows what the backend charges for the order
-    expect(await sheet.amount()).toBe('¥5361.00');
+    await expect.poll(() => sheet.amount()).toBe('¥5361.00');
     if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/wxpay-sheet.png` }));
     await sheet.confirm();
 
@@ -93,19 +93,19 @@ describe('checkout and WeChat App Pay', () => {
     const checkout = new CheckoutPage(page);
     // the first order took the teapot coupon and the points; the pay result gave back 53 points
     await expect.poll(() => checkout.points().innerText()).toContain('可用53积分抵扣0.53元');
-    expect(await checkout.orderTotal()).toBe('¥5569.67');
+    await expect.poll(() => checkout.orderTotal()).toBe('¥5569.67');
 
     await checkout.payWithWeChat();
     await checkout.submit();
     const sheet = new WxPaySheet(page);
-    expect(await sheet.amount()).toBe('¥5569.67');
+    await expect.poll(() => sheet.amount()).toBe('¥5569.67');
     await sheet.cancel();
 
     await waitForRoute(ORDER_LIST_ROUTE);
     await expect.poll(() => toast(page, '用户取消支付').count()).toBe(1);
     expect(page.url()).toContain(`#/${ORDER_LIST_ROUTE}?type=1`);
     const orderList = page.locator(`.page-frame[data-route="${ORDER_LIST_ROUTE}"]`);
-    expect(await orderList.locator('.van-tab--active').innerText()).toBe('待付款');
+    await expect.poll(() => orderList.locator('.van-tab--active').innerText()).toBe('待付款');
     if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/order-list.png` }));
     expect(uncaught).toEqual([]);
 
@@ -121,7 +121,7 @@ describe('checkout and WeChat App Pay', () => {
     await next.waitForRoute(CHECKOUT_ROUTE);
     const again = new CheckoutPage(next.page);
     await expect.poll(() => again.points().innerText()).toContain('可用53积分抵扣0.53元');
-    expect(await again.orderTotal()).toBe('¥5569.67');
+    await expect.poll(() => again.orderTotal()).toBe('¥5569.67');
     await next.close();
   });
 
@@ -144,7 +144,7 @@ describe('checkout and WeChat App Pay', () => {
     // the group price 1380 with the shop's 9折 coupon, then 3000 points
     await expect.poll(() => checkout.shopTotals()).toEqual(['¥1242.00']);
     await expect.poll(() => checkout.points().innerText()).toContain('可用3000积分抵扣30.00元');
-    expect(await checkout.orderTotal()).toBe('¥1212.00');
+    await expect.poll(() => checkout.orderTotal()).toBe('¥1212.00');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/checkout-group.png`, fullPage: true });
     // that coupon does not go with a platform coupon
     await checkout.openPlatformCoupons();
@@ -153,7 +153,7 @@ describe('checkout and WeChat App Pay', () => {
     await checkout.payWithWeChat();
     await checkout.submit();
     const sheet = new WxPaySheet(page);
-    expect(await sheet.amount()).toBe('¥1212.00');
+    await expect.poll(() => sheet.amount()).toBe('¥1212.00');
     expect(placed).toEqual([
       expect.objectContaining({
         type: 1,
@@ -207,7 +207,7 @@ describe('checkout and WeChat App Pay', () => {
     await page.goBack();
     await waitForTop(page, CHECKOUT_ROUTE);
     await placed.getByText('订单已提交', { exact: true }).waitFor();
-    expect(await checkout().root.getByRole('button', { name: '提交订单' }).count()).toBe(0);
+    await expect.poll(() => checkout().root.getByRole('button', { name: '提交订单' }).count()).toBe(0);
     if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/checkout-placed.png` }));
     await placed.getByRole('button', { name: '查看订单' }).click();
     await waitForTop(page, ORDER_LIST_ROUTE);

@@ -80,7 +80,7 @@ describe('the activity zones', () => {
 
     // 00:00:00 shows for one second, then the zone ends
     await page.clock.runFor(seconds(await zone.countdown()) * 1000);
-    expect(await zone.countdown()).toBe('00:00:00');
+    await expect.poll(() => zone.countdown()).toBe('00:00:00');
     await page.clock.runFor(1000);
     await waitForRoute(HOME);
     await toast(page, '活动结束').waitFor();
@@ -92,11 +92,11 @@ describe('the activity zones', () => {
     const { page, waitForRoute, uncaught, close } = await app.open({ route: MEMBER_ZONE });
     await waitForRoute(LOGIN);
     await toast(page, '请先登录').waitFor();
-    expect(await page.locator(`.page-frame[data-route="${LOGIN}"]`).count()).toBe(1);
+    await expect.poll(() => page.locator(`.page-frame[data-route="${LOGIN}"]`).count()).toBe(1);
     await page.goBack();
     await waitForRoute(HOME);
     await page.waitForTimeout(300);
-    expect(await page.locator(`.page-frame[data-route="${LOGIN}"]`).count()).toBe(0);
+    await expect.poll(() => page.locator(`.page-frame[data-route="${LOGIN}"]`).count()).toBe(0);
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -105,7 +105,7 @@ describe('the activity zones', () => {
     const { page, uncaught, close } = await app.open({ route: MEMBER_ZONE, login: 'buyer' });
     const zone = new ZonePage(page, MEMBER_ZONE);
     await expect.poll(() => zone.rows().count()).toBe(8);
-    expect(await zone.rows().first().innerText()).toContain('349.6');
+    await expect.poll(() => zone.rows().first().innerText()).toContain('349.6');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/member-zone.png` });
     expect(uncaught).toEqual([]);
     await close();
@@ -135,21 +135,21 @@ describe('the combination offer', () => {
     ]) {
       await popup.getByTestId('sku-chip').filter({ hasText: chip }).click();
       await expect.poll(price).toBe(shown);
-      expect(await popup.getByTestId('sku-stock').innerText()).toBe(stock);
+      await expect.poll(() => popup.getByTestId('sku-stock').innerText()).toBe(stock);
     }
-    expect(await picture()).not.toBe(first);
+    await expect.poll(() => picture()).not.toBe(first);
     await popup.getByTestId('plus').click();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/combination-popup.png` });
     await popup.getByRole('button', { name: '确定' }).click();
     await toast(page, '添加成功').waitFor();
     const dialog = page.getByRole('dialog').filter({ hasText: '商品已成功加入购物车？' });
     await dialog.waitFor();
-    expect(await card.getByTestId('card-cart').getAttribute('data-selected')).toBe('1');
+    await expect.poll(() => card.getByTestId('card-cart').getAttribute('data-selected')).toBe('1');
     await dialog.getByRole('button', { name: '去结算' }).click();
     await waitForRoute(CART_ROUTE);
     const cart = new CartPage(page);
     await expect.poll(() => cart.line(10318).count()).toBe(1);
-    expect(await cart.number(10318)).toBe('2');
+    await expect.poll(() => cart.number(10318)).toBe('2');
     expect(uncaught).toEqual([]);
     await close();
   });

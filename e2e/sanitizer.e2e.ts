@@ -35,14 +35,14 @@ describe('server HTML', () => {
     if (await body.getByText('提交').count()) await body.getByText('提交').click();
     await page.waitForTimeout(300);
 
-    expect(
-      await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned ?? null),
-    ).toBeNull();
-    expect(
-      await body.locator('script, iframe, form, [onerror], [onload], [href^="javascript:"]').count(),
-    ).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned ?? null))
+      .toBeNull();
+    await expect
+      .poll(() => body.locator('script, iframe, form, [onerror], [onload], [href^="javascript:"]').count())
+      .toBe(0);
     const webLink = body.getByText('外部链接');
-    expect(await webLink.getAttribute('rel')).toBe('noopener noreferrer');
+    await expect.poll(() => webLink.getAttribute('rel')).toBe('noopener noreferrer');
     expect(uncaught).toEqual([]);
     await close();
   });

@@ -47,7 +47,7 @@ describe('browsing and choosing', () => {
     await top.waitFor();
     const button = await top.boundingBox();
     const links = details.root.getByRole('button', { name: '查看全部' });
-    expect(await links.count()).toBeGreaterThan(0);
+    await expect.poll(() => links.count()).toBeGreaterThan(0);
     for (const link of await links.all()) {
       const box = await link.boundingBox();
       // clear of its column, so no scroll position puts the link under it
@@ -68,7 +68,7 @@ describe('browsing and choosing', () => {
     await settle(page);
     await details.picker.confirm('确认');
     await waitForRoute(LOGIN_ROUTE);
-    expect(await storage('last_page')).toBe(GOODS_DETAILS_ROUTE);
+    await expect.poll(() => storage('last_page')).toBe(GOODS_DETAILS_ROUTE);
 
     const login = new LoginPage(page);
     await login.tickConsent();
@@ -77,8 +77,8 @@ describe('browsing and choosing', () => {
     await waitForRoute(GOODS_DETAILS_ROUTE);
     expect(page.url()).toContain(`#/${GOODS_DETAILS_ROUTE}?${query}`);
     await expect.poll(() => details.title().innerText()).toContain('景德镇手绘青花茶杯（四只装）');
-    expect(await storage('last_page')).toBe('');
-    expect(await storage('last_page_options')).toBe('');
+    await expect.poll(() => storage('last_page')).toBe('');
+    await expect.poll(() => storage('last_page_options')).toBe('');
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -171,7 +171,7 @@ describe('browsing and choosing', () => {
         shopGroupWorkId: 601,
         type: 1,
       });
-    expect(await storage('skuItemDTOList')).toBe('');
+    await expect.poll(() => storage('skuItemDTOList')).toBe('');
 
     await page.goBack();
     await waitForRoute(GOODS_DETAILS_ROUTE);
@@ -179,7 +179,7 @@ describe('browsing and choosing', () => {
     await settle(page);
     await details.picker.confirm('确定');
     await waitForRoute(CHECKOUT_ROUTE);
-    expect(await storage('skuItemList')).toMatchObject({ type: 2, collageId: 9001, skuId: 10091 });
+    await expect.poll(() => storage('skuItemList')).toMatchObject({ type: 2, collageId: 9001, skuId: 10091 });
     await close();
   });
 
@@ -239,11 +239,11 @@ describe('the status codes on the home feed', () => {
     await app.script({ path: FEED_PATH, body: { code: '20005', message: '登录已过期' } });
     const { page, waitForRoute, storage, close } = await app.open({ login: 'buyer' });
     await waitForRoute(LOGIN_ROUTE);
-    expect(await storage('last_page')).toBe(HOME_ROUTE);
-    expect(await storage('last_page_options')).toEqual({});
-    expect(await storage('storage_key')).toBe('');
+    await expect.poll(() => storage('last_page')).toBe(HOME_ROUTE);
+    await expect.poll(() => storage('last_page_options')).toEqual({});
+    await expect.poll(() => storage('storage_key')).toBe('');
     await page.waitForTimeout(300);
-    expect(await page.locator('[data-testid="global-loading"]').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('[data-testid="global-loading"]').isVisible()).toBe(false);
     await close();
   });
 
@@ -260,7 +260,7 @@ describe('the status codes on the home feed', () => {
     const retry = home.footer().getByRole('button', { name: '加载失败，点击重试' });
     await retry.waitFor({ timeout: 15_000 });
     if (text) await expect.poll(() => toast(page, text).count()).toBe(1);
-    else expect(await page.locator('.platform-toast').count()).toBe(0);
+    else await expect.poll(() => page.locator('.platform-toast').count()).toBe(0);
     await app.reset(); // the server is well again
     await retry.click();
     await expect.poll(() => home.cards().count()).toBe(10);

@@ -54,8 +54,8 @@ describe('the storefront', () => {
     });
     const bindings = requestsTo(page, '/api/mall/BindSalesCustomer');
     await waitForRoute(LOGIN_ROUTE);
-    expect(await storage('salesId')).toBe(9001);
-    expect(await storage('shopId')).toBe(1);
+    await expect.poll(() => storage('salesId')).toBe(9001);
+    await expect.poll(() => storage('shopId')).toBe(1);
 
     const login = new LoginPage(page);
     await login.tickConsent();
@@ -68,7 +68,7 @@ describe('the storefront', () => {
     await expect.poll(() => store.cards().count()).toBeGreaterThan(0);
     await expect.poll(() => bindings).toEqual([{ shopId: 1, distributorId: 9001 }]);
     await expect.poll(() => storage('salesId')).toBe('');
-    expect(await storage('shopId')).toBe('');
+    await expect.poll(() => storage('shopId')).toBe('');
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -114,7 +114,7 @@ describe('the storefront', () => {
     }
     await scrollToEnd(page, sells.root);
     await settle(page);
-    expect(await sells.rows().count()).toBe(45);
+    await expect.poll(() => sells.rows().count()).toBe(45);
     expect(uncaught).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await close();
@@ -132,9 +132,9 @@ describe('the storefront', () => {
     await merchant.sheet().getByRole('button', { name: '微信二维码' }).click();
     const preview = page.locator('.van-image-preview');
     await preview.waitFor();
-    expect(await preview.locator('img').first().getAttribute('src')).toBe(
-      `${app.baseURL}/cdn/shops/1-wechat-qr.png`,
-    );
+    await expect
+      .poll(() => preview.locator('img').first().getAttribute('src'))
+      .toBe(`${app.baseURL}/cdn/shops/1-wechat-qr.png`);
     await expect.poll(() => merchant.sheet().isVisible()).toBe(false);
     await page.locator('.van-image-preview__close-icon').click();
     await preview.waitFor({ state: 'hidden' });
@@ -169,8 +169,8 @@ describe('the storefront', () => {
     await expect
       .poll(() => coupons.locator('button').allInnerTexts())
       .toEqual(['立即领取', '立即领取', '已过期', '已使用', '已领取']);
-    expect(await coupons.nth(1).innerText()).toContain('8.8折券');
-    expect(await coupons.nth(0).innerText()).toContain('2026.01.01-2028.12.31');
+    await expect.poll(() => coupons.nth(1).innerText()).toContain('8.8折券');
+    await expect.poll(() => coupons.nth(0).innerText()).toContain('2026.01.01-2028.12.31');
     if (SHOTS) {
       await page.screenshot({ path: `${SHOTS}/decoration.png` });
       await decoration.getByTestId('block-cube').scrollIntoViewIfNeeded();
@@ -211,10 +211,10 @@ describe('the storefront', () => {
     await text.locator('img').first().click();
     await text.getByText('链接').click();
     await settle(page);
-    expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
     expect(page.url()).toContain(STORE_ROUTE);
     const notice = store.decoration().getByTestId('block-notice');
-    expect(await notice.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none');
+    await expect.poll(() => notice.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none');
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -231,7 +231,7 @@ describe('the storefront', () => {
     await answers.getByRole('button', { name: '去提问' }).click();
     await waitForRoute(PUT_QUESTIONS_ROUTE);
     const form = page.locator(`.page-frame[data-route="${PUT_QUESTIONS_ROUTE}"]:visible`);
-    expect(await form.innerText()).toContain('共2个问题');
+    await expect.poll(() => form.innerText()).toContain('共2个问题');
     await form.getByRole('button', { name: '发布' }).click();
     await toast(page, '内容不能为空！').waitFor();
     await form.getByTestId('question-text').locator('textarea').fill('釉面有没有冲线？');
@@ -246,7 +246,9 @@ describe('the storefront', () => {
     await details.locator('.eva-qa__all').click();
     await waitForRoute(ANSWER_LIST_ROUTE);
     await expect.poll(() => answers.getByTestId('qa-count').innerText()).toBe('共3个问题');
-    expect(await answers.getByTestId('problem-row').first().innerText()).toContain('釉面有没有冲线？');
+    await expect
+      .poll(() => answers.getByTestId('problem-row').first().innerText())
+      .toContain('釉面有没有冲线？');
     expect(uncaught).toEqual([]);
     await close();
   });

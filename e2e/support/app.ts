@@ -162,7 +162,10 @@ export async function startApp(): Promise<TestApp> {
         waitForRoute: async (r) => {
           // a route may be in the stack twice; only the top page is visible, and it is ready once
           // its own code has mounted
-          await page.locator(`${pageFrame(r)}[data-loaded]:visible`).first().waitFor({ state: 'visible' });
+          await page
+            .locator(`${pageFrame(r)}[data-loaded]:visible`)
+            .first()
+            .waitFor({ state: 'visible' });
         },
         close: () => context.close(),
       };

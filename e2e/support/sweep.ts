@@ -237,9 +237,7 @@ function drawn(below: boolean): boolean {
   const frame = shown[shown.length - 1];
   const content = below ? frame?.querySelector<HTMLElement>('.page-scroll') : frame;
   if (!content || frame.querySelector('.page-failed')) return false;
-  return (
-    content.innerText.trim() !== '' || !!content.querySelector('img, svg, canvas, video, input, iframe')
-  );
+  return content.innerText.trim() !== '' || !!content.querySelector('img, svg, canvas, video, input, iframe');
 }
 
 let run = 0;
