@@ -192,7 +192,7 @@ describe('real-name verification', () => {
   const ID = '110101199003077758';
 
   it('(d) verifies through the outside page, which reports back, and the result is read', async () => {
-    const { page, waitForRoute, storage, uncaught, close } = await app.open({
+    const { page, waitForRoute, storage, idle, uncaught, close } = await app.open({
       route: REAL_NAME_ROUTE,
       device: 'android',
       login: 'newbuyer',
@@ -224,8 +224,16 @@ describe('real-name verification', () => {
 
     // a message from anywhere but the embedded page is ignored
     await webview.content().getByRole('button', { name: '通过认证' }).waitFor();
-    await page.evaluate(() => window.postMessage({ type: 'doApiRequest' }, '*'));
-    await page.waitForTimeout(300);
+    // messages arrive in order: once the one after it has come, the app has handled it
+    await page.evaluate(
+      () =>
+        new Promise<void>((handled) => {
+          window.addEventListener('message', (event) => event.data === 'after' && handled());
+          window.postMessage({ type: 'doApiRequest' }, '*');
+          window.postMessage('after', '*');
+        }),
+    );
+    await idle();
     await expect
       .poll(() => page.locator(`.page-frame[data-route="${WEBVIEW_ROUTE}"]`).isVisible())
       .toBe(true);

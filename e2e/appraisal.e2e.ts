@@ -25,11 +25,11 @@ import { GOODS_DETAILS_ROUTE } from './pages/goodsDetails.ts';
 import { HomePage } from './pages/home.ts';
 import { toast } from './pages/toasts.ts';
 import { WxPaySheet } from './pages/wxpay.ts';
+import { still } from './support/picker.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
 // popups slide in and out for 300 ms
-const settle = (page: Page) => page.waitForTimeout(400);
 
 let app: TestApp;
 beforeAll(async () => {
@@ -55,7 +55,7 @@ describe('appraisal across seller, expert and the public', () => {
     await expect.poll(() => apply.root.innerText()).toContain('藏品名称：粉彩花鸟纹盘（一对）');
     await expect.poll(() => apply.chosenExpert().innerText()).toContain('温如玉');
     await apply.chooseExpert(1);
-    await settle(seller.page);
+    if (SHOTS) await still(seller.page);
     if (SHOTS) await seller.page.screenshot({ path: `${SHOTS}/paymentAppraisal.png` });
     await expect.poll(() => apply.chosenExpert().innerText()).toContain('顾承宗');
     await apply.payButton().click();
@@ -90,7 +90,7 @@ describe('appraisal across seller, expert and the public', () => {
     await form.choose('赝品');
     await form.basis('彩料浮艳，画工呆板，为新仿。');
     await expect.poll(() => form.checked()).toEqual(['赝品']);
-    await settle(expert.page);
+    if (SHOTS) await still(expert.page);
     if (SHOTS) await expert.page.screenshot({ path: `${SHOTS}/appraisalCarefully.png` });
     await form.submit();
     await expert.page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();

@@ -13,6 +13,7 @@ import {
 import { HOME_ROUTE, HomePage } from './pages/home.ts';
 import { toast } from './pages/toasts.ts';
 import { WxPaySheet } from './pages/wxpay.ts';
+import { still } from './support/picker.ts';
 
 const SHOTS = process.env.E2E_SHOTS;
 const ZONE = 'Asia/Shanghai';
@@ -101,7 +102,7 @@ describe('auctions for buyers', () => {
     const lot = new LotPage(page);
     if (SHOTS) {
       await page.getByTestId('agreement-popup').getByRole('button', { name: '已了解' }).waitFor();
-      await page.waitForTimeout(400);
+      await still(page);
       await page.screenshot({ path: `${SHOTS}/auction-agreement.png` });
     }
     await lot.acknowledge();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type TestApp } from './support/app.ts';
 import { CART_ROUTE, CartPage } from './pages/cart.ts';
 import { CHECKOUT_ROUTE } from './pages/checkout.ts';
+import { still } from './support/picker.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
@@ -51,7 +52,7 @@ describe('the cart', () => {
     await cart.toggleLine(CUPS);
     if (SHOTS) {
       await cart.root.getByTestId('delete').click();
-      await page.waitForTimeout(400);
+      await still(page);
       await page.screenshot({ path: `${SHOTS}/cart-delete.png` });
       await cart.root.getByRole('button', { name: '点错了' }).click();
     }

@@ -1,17 +1,16 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type TestApp } from './support/app.ts';
 import { CHECKOUT_ROUTE, CheckoutPage } from './pages/checkout.ts';
 import { PAY_RESULT_ROUTE, PayResultPage } from './pages/payResult.ts';
 import { toast } from './pages/toasts.ts';
 import { WxPaySheet } from './pages/wxpay.ts';
+import { still } from './support/picker.ts';
 import { ADDRESS_LIST_ROUTE, AddressListPage, waitForTop } from './pages/address.ts';
 import { routePaths } from '../src/config/routes.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
 // popups slide in and out for 300 ms
-const settle = (page: Page) => page.waitForTimeout(400);
 const ORDER_LIST_ROUTE = routePaths.orderModule;
 
 /** the cart's hand-off of two shops: a dish and two cups of 雅集斋, a teapot and a flower pot of 紫泥轩 */
@@ -60,7 +59,7 @@ describe('checkout and WeChat App Pay', () => {
 
     const coupons = await checkout.openShopCoupons(0);
     await expect.poll(() => coupons.getByTestId('coupon').count()).toBe(2);
-    if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/checkout-coupons.png` }));
+    if (SHOTS) await still(page).then(() => page.screenshot({ path: `${SHOTS}/checkout-coupons.png` }));
     await checkout.chooseCoupon('满3000元可用');
     await expect.poll(() => checkout.shopTotals()).toEqual(['¥3716.00', '¥1675.00']);
     await expect.poll(() => checkout.orderTotal()).toBe('¥5361.00');
@@ -72,7 +71,7 @@ describe('checkout and WeChat App Pay', () => {
     const sheet = new WxPaySheet(page);
     // the sheet shows what the backend charges for the order
     await expect.poll(() => sheet.amount()).toBe('¥5361.00');
-    if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/wxpay-sheet.png` }));
+    if (SHOTS) await still(page).then(() => page.screenshot({ path: `${SHOTS}/wxpay-sheet.png` }));
     await sheet.confirm();
 
     await waitForRoute(PAY_RESULT_ROUTE);
@@ -80,7 +79,7 @@ describe('checkout and WeChat App Pay', () => {
     const result = new PayResultPage(page);
     await expect.poll(() => result.rewards().innerText()).toContain('恭喜获得额外会员成长值536');
     expect(page.url()).toMatch(/paySuccessful\?orderId=\d+$/);
-    if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/pay-result.png` }));
+    if (SHOTS) await still(page).then(() => page.screenshot({ path: `${SHOTS}/pay-result.png` }));
 
     expect(uncaught).toEqual([]);
     expect(consoleErrors).toEqual([]);
@@ -106,7 +105,7 @@ describe('checkout and WeChat App Pay', () => {
     expect(page.url()).toContain(`#/${ORDER_LIST_ROUTE}?type=1`);
     const orderList = page.locator(`.page-frame[data-route="${ORDER_LIST_ROUTE}"]`);
     await expect.poll(() => orderList.locator('.van-tab--active').innerText()).toBe('待付款');
-    if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/order-list.png` }));
+    if (SHOTS) await still(page).then(() => page.screenshot({ path: `${SHOTS}/order-list.png` }));
     expect(uncaught).toEqual([]);
 
     const { orders } = (await app.demoState()) as { orders: { state: number; user: string }[] };
@@ -208,7 +207,7 @@ describe('checkout and WeChat App Pay', () => {
     await waitForTop(page, CHECKOUT_ROUTE);
     await placed.getByText('订单已提交', { exact: true }).waitFor();
     await expect.poll(() => checkout().root.getByRole('button', { name: '提交订单' }).count()).toBe(0);
-    if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/checkout-placed.png` }));
+    if (SHOTS) await still(page).then(() => page.screenshot({ path: `${SHOTS}/checkout-placed.png` }));
     await placed.getByRole('button', { name: '查看订单' }).click();
     await waitForTop(page, ORDER_LIST_ROUTE);
     expect(page.url()).toContain(`#/${ORDER_LIST_ROUTE}?type=1`);

@@ -46,11 +46,26 @@ describe('channel coupons', () => {
     const take = frame(page, LANDING).getByTestId('channel-take');
     await expect.poll(() => take.innerText()).toBe('立即领取');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/channel-landing.png` });
+    // the time from the toast to the product, on the page's own clock
+    const toastToDetails = page.evaluate(
+      (details) =>
+        new Promise<number>((done) => {
+          let toastAt = 0;
+          const seen = () => {
+            const shown = Array.from(document.querySelectorAll('.platform-toast')).some((el) =>
+              el.textContent?.includes('领取成功'),
+            );
+            if (!toastAt && shown) toastAt = performance.now();
+            if (toastAt && document.querySelector(details)) done(performance.now() - toastAt);
+          };
+          new MutationObserver(seen).observe(document.body, { childList: true, subtree: true });
+        }),
+      `.page-frame[data-route="${DETAILS}"]`,
+    );
     await take.click();
     await toast(page, '领取成功').waitFor();
-    await page.waitForTimeout(1000);
-    await expect.poll(() => frame(page, DETAILS).count()).toBe(0);
     await waitForRoute(DETAILS);
+    expect(await toastToDetails).toBeGreaterThanOrEqual(1000);
     expect(page.url()).toContain('productId=1031');
     expect(uncaught).toEqual([]);
     await close();

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { choose, still } from './support/picker.ts';
 import { startApp, type TestApp } from './support/app.ts';
 import { AccountTab } from './pages/accountTab.ts';
 import { LOGIN_ROUTE, LoginPage, WeixinSheet } from './pages/login.ts';
@@ -72,12 +73,7 @@ describe('the promotion ambassador', () => {
     const picker = page.locator('.van-popup--bottom:visible .van-picker');
     await picker.waitFor();
     for (const [column, name] of ['浙江省', '杭州市', '西湖区'].entries()) {
-      await picker
-        .locator('.van-picker-column')
-        .nth(column)
-        .locator('.van-picker-column__item', { hasText: name })
-        .click();
-      await page.waitForTimeout(350);
+      await choose(picker.locator('.van-picker-column').nth(column), name);
     }
     await picker.locator('.van-picker__confirm').click();
     await expect.poll(() => form.locator('.apply__city').innerText()).toBe('浙江省-杭州市-西湖区');
@@ -162,7 +158,7 @@ describe('the zodiac card activity', () => {
     await expect.poll(() => tiger.getAttribute('aria-pressed')).toBe('true');
     if (SHOTS) {
       // the turn takes 0.6 s
-      await page.waitForTimeout(700);
+      await still(page);
       await page.screenshot({ path: `${SHOTS}/zodiac-cards.png` });
     }
     await tiger.click();

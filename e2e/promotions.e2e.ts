@@ -89,13 +89,13 @@ describe('the activity zones', () => {
   });
 
   it('member zone: logged out it opens the login page once, and back leaves for the home tab', async () => {
-    const { page, waitForRoute, uncaught, close } = await app.open({ route: MEMBER_ZONE });
+    const { page, waitForRoute, idle, uncaught, close } = await app.open({ route: MEMBER_ZONE });
     await waitForRoute(LOGIN);
     await toast(page, '请先登录').waitFor();
     await expect.poll(() => page.locator(`.page-frame[data-route="${LOGIN}"]`).count()).toBe(1);
     await page.goBack();
     await waitForRoute(HOME);
-    await page.waitForTimeout(300);
+    await idle();
     await expect.poll(() => page.locator(`.page-frame[data-route="${LOGIN}"]`).count()).toBe(0);
     expect(uncaught).toEqual([]);
     await close();

@@ -5,6 +5,7 @@ import { ACCOUNT_ROUTE, AccountTab } from './pages/accountTab.ts';
 import { toast } from './pages/toasts.ts';
 import { SELLER_ROUTES, SellerEditor, chooseSheetEntry, frame, pick } from './pages/seller.ts';
 import { WxPaySheet } from './pages/wxpay.ts';
+import { still } from './support/picker.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
@@ -269,7 +270,7 @@ describe('the seller centre', () => {
     await editor.field('field-begin-price').fill('600');
     await editor.field('field-step').fill('50');
     if (SHOTS) {
-      await page.waitForTimeout(500);
+      await still(page);
       await page.screenshot({ path: `${SHOTS}/seller-lot-editor.png` });
     }
     await editor.save();
@@ -293,7 +294,7 @@ describe('the seller centre', () => {
     const deposit = lots.getByTestId('deposit-popup');
     await expect.poll(() => deposit.innerText()).toContain('当前拍品起拍价为：￥600');
     if (SHOTS) {
-      await page.waitForTimeout(400);
+      await still(page);
       await page.screenshot({ path: `${SHOTS}/seller-lot-deposit.png` });
     }
     await deposit.getByTestId('deposit-confirm').click();

@@ -8,11 +8,11 @@ import { FIDELITY_ROUTE, FidelityPage } from './pages/fidelity.ts';
 import { CHECKOUT_ROUTE } from './pages/checkout.ts';
 import { LOGIN_ROUTE, LoginPage, WeixinSheet } from './pages/login.ts';
 import { toast } from './pages/toasts.ts';
+import { stopped } from './support/picker.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
 // popups slide in and out for 300 ms
-const settle = (page: Page) => page.waitForTimeout(400);
 const FEED_PATH = '/api/canvas/getProductPage';
 
 let app: TestApp;
@@ -65,7 +65,7 @@ describe('browsing and choosing', () => {
     const details = new GoodsDetailsPage(page);
     await expect.poll(() => details.title().innerText()).toContain('景德镇手绘青花茶杯（四只装）');
     await details.tap('立即购买');
-    await settle(page);
+    await stopped(details.picker.root);
     await details.picker.confirm('确认');
     await waitForRoute(LOGIN_ROUTE);
     await expect.poll(() => storage('last_page')).toBe(GOODS_DETAILS_ROUTE);
@@ -100,7 +100,7 @@ describe('browsing and choosing', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/goods-details.png` });
 
     await details.tap('立即购买');
-    await settle(page);
+    await stopped(details.picker.root);
     const { picker } = details;
     // opened with the card's variant
     await expect.poll(() => picker.chip('缠枝莲').getAttribute('aria-pressed')).toBe('true');
@@ -157,7 +157,7 @@ describe('browsing and choosing', () => {
     await expect.poll(() => details.openGroups().first().innerText()).toMatch(/剩余00:00:\d\d/);
 
     await details.tap('我要开团');
-    await settle(page);
+    await stopped(details.picker.root);
     await details.picker.confirm('去拼团');
     await waitForRoute(CHECKOUT_ROUTE);
     await expect
@@ -176,7 +176,7 @@ describe('browsing and choosing', () => {
     await page.goBack();
     await waitForRoute(GOODS_DETAILS_ROUTE);
     await details.joinFirstGroup();
-    await settle(page);
+    await stopped(details.picker.root);
     await details.picker.confirm('确定');
     await waitForRoute(CHECKOUT_ROUTE);
     await expect.poll(() => storage('skuItemList')).toMatchObject({ type: 2, collageId: 9001, skuId: 10091 });
@@ -189,7 +189,7 @@ describe('browsing and choosing', () => {
     });
     const details = new GoodsDetailsPage(page);
     await details.tap('立即购买');
-    await settle(page);
+    await stopped(details.picker.root);
     const { picker } = details;
     await expect.poll(() => picker.price().innerText()).toContain('1280');
     for (const [chip, price] of [
@@ -204,7 +204,7 @@ describe('browsing and choosing', () => {
   });
 
   it('pages the feed to its end and asks for nothing after it', async () => {
-    const { page, close } = await app.open();
+    const { page, idle, close } = await app.open();
     const home = new HomePage(page);
     await expect.poll(() => home.cards().count()).toBe(10);
     const pages = feedRequests(page);
@@ -214,7 +214,7 @@ describe('browsing and choosing', () => {
     }
     await expect.poll(() => home.footer().getAttribute('data-status')).toBe('nomore');
     await home.scrollToEnd();
-    await page.waitForTimeout(500);
+    await idle();
     expect(pages).toEqual([2, 3, 4, 5]);
     await close();
   });
@@ -237,12 +237,12 @@ describe('browsing and choosing', () => {
 describe('the status codes on the home feed', () => {
   it('"20005" lands on the login page with the page remembered and no overlay over it', async () => {
     await app.script({ path: FEED_PATH, body: { code: '20005', message: '登录已过期' } });
-    const { page, waitForRoute, storage, close } = await app.open({ login: 'buyer' });
+    const { page, waitForRoute, storage, idle, close } = await app.open({ login: 'buyer' });
     await waitForRoute(LOGIN_ROUTE);
     await expect.poll(() => storage('last_page')).toBe(HOME_ROUTE);
     await expect.poll(() => storage('last_page_options')).toEqual({});
     await expect.poll(() => storage('storage_key')).toBe('');
-    await page.waitForTimeout(300);
+    await idle();
     await expect.poll(() => page.locator('[data-testid="global-loading"]').isVisible()).toBe(false);
     await close();
   });

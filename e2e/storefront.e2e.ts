@@ -16,9 +16,9 @@ import {
   StorePage,
 } from './pages/storefront.ts';
 import { toast } from './pages/toasts.ts';
+import { stopped } from './support/picker.ts';
 
 const SHOTS = process.env.E2E_SHOTS;
-const settle = (page: Page) => page.waitForTimeout(400);
 
 let app: TestApp;
 beforeAll(async () => {
@@ -40,10 +40,17 @@ function requestsTo(page: Page, path: string): Record<string, string>[] {
 }
 
 /** scrolls up and back to the end, so that the end counts as reached again */
-async function scrollToEnd(page: Page, root: Locator): Promise<void> {
+async function scrollToEnd(root: Locator): Promise<void> {
   const scroller = root.locator('.page-scroll');
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(100);
+  // the page has seen the scroll to the top before it is sent to the end
+  await scroller.evaluate(
+    (el) =>
+      new Promise<void>((seen) => {
+        if (el.scrollTop === 0) return seen();
+        el.addEventListener('scroll', () => seen(), { once: true });
+        el.scrollTo(0, 0);
+      }),
+  );
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
@@ -74,7 +81,9 @@ describe('the storefront', () => {
   });
 
   it('goes from a shop search to the shop, sorts, changes class and pages through all its goods', async () => {
-    const { page, waitForRoute, uncaught, consoleErrors, close } = await app.open({ route: SEARCH_ROUTE });
+    const { page, waitForRoute, idle, uncaught, consoleErrors, close } = await app.open({
+      route: SEARCH_ROUTE,
+    });
     await new SearchPage(page).search('博古堂');
     await waitForRoute(GOODS_LIST_ROUTE);
     const list = new GoodsListPage(page);
@@ -109,11 +118,11 @@ describe('the storefront', () => {
     const sells = new ShopSellsPage(page);
     await expect.poll(() => sells.rows().count()).toBe(20);
     for (const held of [40, 45]) {
-      await scrollToEnd(page, sells.root);
+      await scrollToEnd(sells.root);
       await expect.poll(() => sells.rows().count()).toBe(held);
     }
-    await scrollToEnd(page, sells.root);
-    await settle(page);
+    await scrollToEnd(sells.root);
+    await idle();
     await expect.poll(() => sells.rows().count()).toBe(45);
     expect(uncaught).toEqual([]);
     expect(consoleErrors).toEqual([]);
@@ -127,7 +136,7 @@ describe('the storefront', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/merchant.png` });
 
     await merchant.root.getByTestId('merchant-contact').click();
-    await settle(page);
+    await stopped(merchant.sheet());
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/merchant-sheet.png` });
     await merchant.sheet().getByRole('button', { name: '微信二维码' }).click();
     const preview = page.locator('.van-image-preview');
@@ -140,7 +149,7 @@ describe('the storefront', () => {
     await preview.waitFor({ state: 'hidden' });
 
     await merchant.root.getByTestId('merchant-contact').click();
-    await settle(page);
+    await stopped(merchant.sheet());
     await merchant.sheet().getByRole('button', { name: '电话' }).click();
     await expect
       .poll(() =>
@@ -203,14 +212,14 @@ describe('the storefront', () => {
       { type: 'notice', componentContent: { bgColor: 'url(/cdn/decor/evil.png)', titColor: 'red' } },
     ]);
     await app.script({ path: '/api/canvas-block/getCanvas', body: { code: '200', data: { json } } });
-    const { page, uncaught, close } = await app.open({ route: `${STORE_ROUTE}?storeId=7` });
+    const { page, idle, uncaught, close } = await app.open({ route: `${STORE_ROUTE}?storeId=7` });
     const store = new StorePage(page);
     await store.tab('首页');
     const text = store.decoration().getByTestId('block-image-text');
     await expect.poll(() => text.innerText()).toContain('正文');
     await text.locator('img').first().click();
     await text.getByText('链接').click();
-    await settle(page);
+    await idle();
     await expect.poll(() => page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
     expect(page.url()).toContain(STORE_ROUTE);
     const notice = store.decoration().getByTestId('block-notice');

@@ -69,7 +69,8 @@ export class AddressFormPage {
   /** taps one option per column of the open picker, then its confirm button */
   private async pick(names: readonly string[]): Promise<void> {
     const picker = this.page.locator('.van-popup--bottom:visible .van-picker');
-    for (const [column, name] of names.entries()) await choose(picker.locator('.van-picker-column').nth(column), name);
+    for (const [column, name] of names.entries())
+      await choose(picker.locator('.van-picker-column').nth(column), name);
     await picker.locator('.van-picker__confirm').click();
     await picker.waitFor({ state: 'hidden' });
   }

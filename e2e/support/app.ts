@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { createDemoApp } from '../../demo-server/app.ts';
 import { startVerificationStandIn } from '../../demo-server/verification.ts';
 import { launchChromium } from './chromium.ts';
@@ -44,6 +44,12 @@ export interface AppPage {
   storage(key: string): Promise<unknown>;
   /** waits until the page of the route is on top and its code has mounted */
   waitForRoute(route: string): Promise<void>;
+  /**
+   * Waits until what the page was started on is done: the events already sent have been handled
+   * (two frames have been drawn since) and no request has been open for a quiet while. A check that
+   * something did not happen waits here, on the requests that would have made it happen.
+   */
+  idle(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -65,6 +71,9 @@ export interface TestApp {
 }
 
 export const PHONE = { width: 390, height: 844 };
+
+// no request open for this long: what the page was doing is done
+const IDLE_QUIET_MS = 150;
 
 /** the selector of a route's page frames */
 export const pageFrame = (route: string) => `.page-frame[data-route="${route}"]`;
@@ -136,6 +145,10 @@ export async function startApp(): Promise<TestApp> {
       if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
       const uncaught: string[] = [];
       const consoleErrors: string[] = [];
+      const open = new Set<Request>();
+      page.on('request', (request) => open.add(request));
+      page.on('requestfinished', (request) => open.delete(request));
+      page.on('requestfailed', (request) => open.delete(request));
       page.on('pageerror', (error) => uncaught.push(String(error)));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
@@ -166,6 +179,17 @@ export async function startApp(): Promise<TestApp> {
             .locator(`${pageFrame(r)}[data-loaded]:visible`)
             .first()
             .waitFor({ state: 'visible' });
+        },
+        idle: async () => {
+          const frames = () =>
+            page.evaluate(
+              () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+            );
+          await frames();
+          for (let quietSince = Date.now(); Date.now() - quietSince < IDLE_QUIET_MS;) {
+            if (open.size > 0) quietSince = Date.now();
+            await frames();
+          }
         },
         close: () => context.close(),
       };

@@ -1,21 +1,25 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 // Vant's popups slide in and its picker columns glide to a tapped option: a tap that lands while
 // something still moves hits the wrong place, and a confirm reads the option the column stopped on.
 
-/** waits until nothing in `scope` is moving: no transition or animation runs there */
+/** waits until nothing in `scope` is moving: no transition or animation that ends runs there */
 export async function stopped(scope: Locator): Promise<void> {
   await expect
     .poll(() =>
-      scope.evaluate(
-        (root) =>
-          root.getAnimations({ subtree: true }).length +
-          (root.closest('.van-popup')?.getAnimations().length ?? 0),
-      ),
+      scope.evaluate((root) => {
+        const popup = root.closest('.van-popup');
+        const moving = [...root.getAnimations({ subtree: true }), ...(popup?.getAnimations() ?? [])];
+        // a spinner turns for ever
+        return moving.filter((motion) => motion.effect?.getComputedTiming().endTime !== Infinity).length;
+      }),
     )
     .toBe(0);
 }
+
+/** waits until nothing on the page is moving, before a picture of it is taken */
+export const still = (page: Page): Promise<void> => stopped(page.locator('body'));
 
 /** the option of a column whose text is exactly `text` */
 export function option(column: Locator, text: string): Locator {
@@ -26,9 +30,7 @@ export function option(column: Locator, text: string): Locator {
 
 /** waits until the column has selected the option `text` and has stopped moving */
 export async function settledOn(column: Locator, text: string): Promise<void> {
-  await expect
-    .poll(() => column.locator('.van-picker-column__item--selected').innerText())
-    .toBe(text);
+  await expect.poll(() => column.locator('.van-picker-column__item--selected').innerText()).toBe(text);
   await stopped(column);
 }
 
