@@ -58,10 +58,11 @@ describe('signing in', () => {
     await close();
   });
 
-  it('(b) lets a new account bind its phone with an SMS code and lands on the account tab', async () => {
+  it('(b) lets a new account bind its phone with an SMS code, sent again after its countdown, and lands on the account tab', async () => {
     const { page, waitForRoute, storage, uncaught, close } = await app.open({
       route: LOGIN_ROUTE,
       storage: { salesId: 9001, shopId: 1 },
+      clockAt: Date.now(),
     });
     const login = new LoginPage(page);
     await login.tickConsent();
@@ -73,9 +74,22 @@ describe('signing in', () => {
     const bind = new BindPhonePage(page);
     await bind.chooseSms();
     await bind.fillPhone('13612345678');
+    // the phone's clock stands still while the countdown is read, and moves only when told
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await bind.codeButton().click();
-    await expect.poll(() => bind.codeButton().innerText()).toMatch(/^剩余 (60|59)s$/);
+    await expect.poll(() => bind.codeButton().innerText()).toBe('剩余 60s');
     await expect.poll(() => bind.codeButton().isDisabled()).toBe(true);
+    await page.clock.runFor(60_000);
+    await expect.poll(() => bind.codeButton().innerText()).toBe('剩余 0s');
+    await expect.poll(() => bind.codeButton().isDisabled()).toBe(true);
+    await page.clock.runFor(1000);
+    await expect.poll(() => bind.codeButton().innerText()).toBe('重新获取');
+    await expect.poll(() => bind.codeButton().isDisabled()).toBe(false);
+    // the backend's minute has passed too, so it sends a new code
+    await app.control('clock', { advanceMs: 61_000 });
+    await bind.codeButton().click();
+    await expect.poll(() => bind.codeButton().innerText()).toBe('剩余 60s');
+    await page.clock.resume();
     const sms = (await (await fetch(`${app.baseURL}/__demo/sms?phone=13612345678`)).json()) as {
       code: string;
     };

@@ -45,8 +45,25 @@ function openCheckout() {
   });
 }
 
+/** the buyer's first order of the hand-off, with the shop coupon over 3000 and the points, paid in WeChat */
+async function payFirstOrder(): Promise<void> {
+  const { page, waitForRoute, close } = await openCheckout();
+  await waitForRoute(CHECKOUT_ROUTE);
+  const checkout = new CheckoutPage(page);
+  await checkout.openShopCoupons(0);
+  await checkout.chooseCoupon('满3000元可用');
+  await expect.poll(() => checkout.orderTotal()).toBe('¥5361.00');
+  await checkout.payWithWeChat();
+  await checkout.submit();
+  await new WxPaySheet(page).confirm();
+  await waitForRoute(PAY_RESULT_ROUTE);
+  await expect.poll(() => new PayResultPage(page).rewards().innerText()).toContain('536');
+  await close();
+}
+
 describe('checkout and WeChat App Pay', () => {
   it('prices the hand-off, takes a shop coupon and points, pays in WeChat and shows the pay result', async () => {
+    await app.reset();
     const { page, waitForRoute, uncaught, consoleErrors, close } = await openCheckout();
     await waitForRoute(CHECKOUT_ROUTE);
     const checkout = new CheckoutPage(page);
@@ -87,6 +104,8 @@ describe('checkout and WeChat App Pay', () => {
   });
 
   it('leads to the orders awaiting payment when the payment is cancelled', async () => {
+    await app.reset();
+    await payFirstOrder();
     const { page, waitForRoute, uncaught, close } = await openCheckout();
     await waitForRoute(CHECKOUT_ROUTE);
     const checkout = new CheckoutPage(page);

@@ -8,11 +8,15 @@ import { expect } from 'vitest';
 export async function stopped(scope: Locator): Promise<void> {
   await expect
     .poll(() =>
-      scope.evaluate((root) => {
+      scope.evaluate(async (root) => {
+        // a transition begins a frame or two after its element came: look after three frames
+        const top = root.getBoundingClientRect().top;
+        for (let frame = 0; frame < 3; frame += 1) await new Promise(requestAnimationFrame);
         const popup = root.closest('.van-popup');
         const moving = [...root.getAnimations({ subtree: true }), ...(popup?.getAnimations() ?? [])];
         // a spinner turns for ever
-        return moving.filter((motion) => motion.effect?.getComputedTiming().endTime !== Infinity).length;
+        const ending = moving.filter((motion) => motion.effect?.getComputedTiming().endTime !== Infinity);
+        return ending.length + (root.getBoundingClientRect().top === top ? 0 : 1);
       }),
     )
     .toBe(0);
