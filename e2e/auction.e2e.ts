@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApp, type AppPage, type TestApp } from './support/app.ts';
+import { requestsSeen, startApp, type AppPage, type TestApp } from './support/app.ts';
 import { ACCOUNT_ROUTE, AccountTab } from './pages/accountTab.ts';
 import {
   AUCTION_ORDER_ROUTE,
@@ -55,19 +55,27 @@ function shanghaiMinute(ms: number): string {
   return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}`;
 }
 
-async function lotRecord(productId: number): Promise<{ endTime: number }> {
+async function lotRecord(productId: number): Promise<{ beginTime: number; endTime: number }> {
   const response = await fetch(
     `${app.baseURL}/api/mall/QueryProductDetail?productId=${productId}&terminal=1`,
   );
-  return ((await response.json()) as { data: { endTime: number } }).data;
+  return ((await response.json()) as { data: { beginTime: number; endTime: number } }).data;
 }
 
-/** a lot page opened by its address */
-async function openLot(productId: number): Promise<{ appPage: AppPage; lot: LotPage }> {
-  const appPage = await open(`${LOT_ROUTE}?shopId=&productId=${productId}&skuId=`);
+/** a lot page opened by its address; its clock starts `clockAt` and stands still from `pausedAt` */
+async function openLot(
+  productId: number,
+  clock?: { clockAt: number; pausedAt: number },
+): Promise<{ appPage: AppPage; lot: LotPage }> {
+  const route = `${LOT_ROUTE}?shopId=&productId=${productId}&skuId=`;
+  const appPage = clock
+    ? await app.open({ route, timezoneId: ZONE, clockAt: clock.clockAt })
+    : await open(route);
   await appPage.waitForRoute(LOT_ROUTE);
   const lot = new LotPage(appPage.page);
+  // popups move on animation frames, which a still clock holds back: it stops once they are done
   await lot.acknowledge();
+  if (clock) await appPage.page.clock.pauseAt(clock.pausedAt);
   return { appPage, lot };
 }
 
@@ -125,6 +133,7 @@ describe('auctions for buyers', () => {
     const beforeCancel = asked.length;
     await sheet.cancel();
     await toast(page, '用户取消支付').waitFor();
+    await requestsSeen(page);
     expect(asked.length).toBe(beforeCancel);
     await page.clock.resume();
 
@@ -141,8 +150,10 @@ describe('auctions for buyers', () => {
     const polled = asked.length;
     await page.clock.runFor(10_000);
     await expect.poll(() => lot.bidders().first().innerText()).toContain('陈*秋');
+    await requestsSeen(page);
     expect(asked.length).toBe(polled + 1);
     await page.clock.runFor(20_000);
+    await requestsSeen(page);
     expect(asked.length).toBe(polled + 3);
 
     // a recommended lot covers this one: only the top page polls
@@ -153,26 +164,30 @@ describe('auctions for buyers', () => {
     await pause(page);
     const covered = asked.length;
     await page.clock.runFor(30_000);
+    await requestsSeen(page);
     expect(asked.slice(covered)).toEqual(['5002', '5002', '5002']);
 
     await page.goBack();
     await waitForRoute(LOT_ROUTE);
     const back = asked.length;
     await page.clock.runFor(10_000);
+    await requestsSeen(page);
     expect(asked.slice(back)).toEqual(['5001']);
     expect(uncaught).toEqual([]);
     await close();
   });
 
   it('a lot not yet started and an ended lot show their texts', async () => {
-    const { appPage: first, lot: soon } = await openLot(5003);
+    // the fan painting's bidding begins 26 hours after the run began; the phone reads it 45 s in
+    const begins = (await lotRecord(5003)).beginTime - 26 * 3_600_000;
+    const { appPage: first, lot: soon } = await openLot(5003, { clockAt: begins, pausedAt: begins + 45_000 });
     await expect.poll(() => soon.bidCard().innerText()).toContain('拍卖预展');
     await expect
       .poll(() => soon.bidCard().innerText())
-      .toMatch(/起拍价格￥ 600\s+距离开拍还有\s+25时59分\d\d秒/);
+      .toMatch(/起拍价格￥ 600\s+距离开拍还有\s+25时59分15秒/);
     await expect
       .poll(() => soon.status().innerText())
-      .toMatch(/未开始竞拍\s*距离开始：\s*1\u00a0天01\u00a0时59\u00a0分\d\d\u00a0秒/);
+      .toMatch(/未开始竞拍\s*距离开始：\s*1\u00a0天01\u00a0时59\u00a0分15\u00a0秒/);
     await expect.poll(() => soon.button().innerText()).toBe('未开拍');
     await expect.poll(() => soon.button().isDisabled()).toBe(true);
     await expect.poll(() => soon.root.getByText('暂无出价记录').isVisible()).toBe(true);
@@ -191,6 +206,37 @@ describe('auctions for buyers', () => {
     const { appPage: third, lot: unsold } = await openLot(5005);
     await expect.poll(() => unsold.bidCard().innerText()).toContain('无人出价');
     await third.close();
+  });
+
+  it('a lot that ends while its page is on top turns to its ended state, and the poll runs on', async () => {
+    // the jade pendant's bidding ends 3 hours after the run began: both clocks go to a minute before
+    const { endTime } = await lotRecord(5002);
+    await app.clock({ at: endTime - 60_000 });
+    const { appPage, lot } = await openLot(5002, { clockAt: endTime - 60_000, pausedAt: endTime - 30_000 });
+    const { page } = appPage;
+    const asked = rankingLog(page);
+    await expect.poll(() => lot.bidCard().innerText()).toContain('当前价格￥ 1900');
+    await expect.poll(() => lot.button().innerText()).toBe('立即出价');
+    await expect
+      .poll(() => lot.status().innerText())
+      .toMatch(/距离结束：\s*0\u00a0天00\u00a0时00\u00a0分30\u00a0秒/);
+
+    await app.clock({ advanceMs: 60_000 });
+    await page.clock.runFor(60_000);
+    await expect.poll(() => lot.bidCard().innerText()).toContain('竞拍结束');
+    await expect
+      .poll(() => lot.bidCard().innerText())
+      .toMatch(new RegExp(`结束时间\\s+${shanghaiMinute(endTime)}`));
+    await expect.poll(() => lot.button().innerText()).toBe('已结拍');
+    await expect.poll(() => lot.status().innerText()).toContain('竞拍结束');
+    // the ended phase leaves the timer running: one more ask every 10 s
+    await requestsSeen(page);
+    const ended = asked.length;
+    await page.clock.runFor(10_000);
+    await requestsSeen(page);
+    expect(asked.slice(ended)).toEqual(['5002']);
+    expect(appPage.uncaught).toEqual([]);
+    await appPage.close();
   });
 
   it('account tab → 小拍订单 → an ended lot → its deposit refunds', async () => {

@@ -60,6 +60,11 @@ export interface TestApp {
   script(script: DemoScript): Promise<void>;
   login(user: DemoUser): Promise<Record<string, unknown>>;
   demoState(): Promise<Record<string, unknown>>;
+  /**
+   * The demo world's clock: `{ at }` sets its now (ms), `{ advanceMs }` moves it forward, `{}` reads
+   * it. It runs on with the real time; a reset brings the real time back.
+   */
+  clock(change?: { at?: number; advanceMs?: number }): Promise<{ now: number; text: string }>;
   /** POSTs to the control API (`/__demo/<path>`) and gives its JSON answer */
   control(path: string, body: unknown): Promise<unknown>;
   /** the reply of the user call `GetUser` for a login's token */
@@ -77,6 +82,22 @@ const IDLE_QUIET_MS = 150;
 
 /** the selector of a route's page frames */
 export const pageFrame = (route: string) => `.page-frame[data-route="${route}"]`;
+
+let barriers = 0;
+
+/**
+ * Resolves once every request the page started before the call has been seen by the test: the
+ * page sends one more, and requests are reported in the order they were sent. It needs no timer
+ * of the page, so it also holds while the page's clock stands still.
+ */
+export async function requestsSeen(page: Page): Promise<void> {
+  const url = `/__e2e/seen/${(barriers += 1)}`;
+  await page.route(`**${url}`, (route) => route.fulfill({ status: 204 }));
+  const seen = page.waitForRequest((request) => request.url().endsWith(url));
+  await page.evaluate((address) => void fetch(address), url);
+  await seen;
+  await page.unroute(`**${url}`);
+}
 
 /** A fresh demo backend serving the built app on a free loopback port, and a browser. */
 export async function startApp(): Promise<TestApp> {
@@ -117,6 +138,7 @@ export async function startApp(): Promise<TestApp> {
       return (await response.json()) as { data?: Record<string, unknown> };
     },
     control: (path, body) => post(`/__demo/${path}`, body),
+    clock: async (change = {}) => (await post('/__demo/clock', change)) as { now: number; text: string },
     demoState: async () => (await (await fetch(`${baseURL}/__demo/state`)).json()) as Record<string, unknown>,
     async open(options = {}) {
       const device = options.device ?? 'browser';
