@@ -256,12 +256,15 @@ describe('auctions for buyers', () => {
 
     const refund = page.locator(`.page-frame[data-route="${REFUND_ROUTE}"]`);
     await expect.poll(() => refund.getByTestId('refund-row').count()).toBe(3);
-    const rows = await refund.getByTestId('refund-row').allInnerTexts();
-    expect(rows[0]).toMatch(
-      /退款金额：¥100\s+退款编号：RF202605010001\s+退款时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/,
-    );
-    expect(rows[1]).toContain('退款时间：2024-05-01 08:03:09');
-    expect(rows[2]).toContain('退款时间：-');
+    await expect
+      .poll(() => refund.getByTestId('refund-row').allInnerTexts())
+      .toEqual([
+        expect.stringMatching(
+          /退款金额：¥100\s+退款编号：RF202605010001\s+退款时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/,
+        ),
+        expect.stringContaining('退款时间：2024-05-01 08:03:09'),
+        expect.stringContaining('退款时间：-'),
+      ]);
     await expect.poll(() => refund.innerText()).toContain('最终价格：¥ 1200');
     expect(uncaught).toEqual([]);
     await close();

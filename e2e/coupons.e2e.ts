@@ -90,11 +90,12 @@ describe('channel coupons', () => {
     await expect.poll(() => page.locator(`.page-frame[data-route="${LIST}"]`).count()).toBe(0);
     const mine = frame(page, MY_COUPONS);
     await expect.poll(() => mine.getByTestId('my-coupon').count()).toBeGreaterThan(3);
-    const texts = await mine.getByTestId('my-coupon').allInnerTexts();
+    const held = (condition: string) => async () =>
+      (await mine.getByTestId('my-coupon').allInnerTexts()).some((text) => text.includes(condition));
     for (const condition of ['满100元减20元', '9折优惠', '满300元减30元']) {
-      expect(texts.some((text) => text.includes(condition))).toBe(true);
+      await expect.poll(held(condition)).toBe(true);
     }
-    expect(texts.some((text) => text.includes('满600元减60元'))).toBe(false); // expired
+    await expect.poll(held('满600元减60元')).toBe(false); // expired
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/my-coupons.png` });
     // the shop's 9折 coupon just taken comes after the seeded one of another shop
     await mine

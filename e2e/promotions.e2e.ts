@@ -26,6 +26,9 @@ const seconds = (shown: string) => shown.split(':').reduce((sum, part) => sum * 
 
 describe('the activity zones', () => {
   it('group buy: counts one second per second through sorts and pages, reloads on return, ends at the home tab', async () => {
+    // the zone closes 55 s after the run began: the world's clock is held there for each load
+    const { now: begun } = await app.clock();
+    const hold = () => app.clock({ at: begun });
     const { page, waitForRoute, uncaught, close } = await app.open({
       route: `${GROUP_BUY}?shopId=6&shopGroupWorkId=701`,
       clockAt: NOW,
@@ -43,12 +46,13 @@ describe('the activity zones', () => {
       await expect.poll(() => zone.countdown()).not.toBe('00:00:00');
       const before = seconds(await zone.countdown());
       await page.clock.runFor(1000);
-      expect(seconds(await zone.countdown())).toBe(before - 1);
+      await expect.poll(async () => seconds(await zone.countdown())).toBe(before - 1);
     };
     await oneSecond();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/group-buy.png` });
 
     asked.length = 0;
+    await hold();
     for (const [i, label] of (['价格', '价格', '价格', '销量'] as const).entries()) {
       await zone.sort(label);
       await expect.poll(() => asked.length).toBe(i + 1);
@@ -62,6 +66,7 @@ describe('the activity zones', () => {
     await expect.poll(() => zone.rows().count()).toBe(10);
     await oneSecond();
 
+    await hold();
     await zone.scrollToEnd();
     await expect.poll(() => zone.rows().count()).toBe(12);
     expect(asked.at(-1)?.get('page')).toBe('2');
@@ -70,12 +75,12 @@ describe('the activity zones', () => {
     await zone.rows().first().getByTestId('zone-row-button').click();
     await waitForRoute(DETAILS);
     expect(page.url()).toContain('shopId=6');
+    await hold();
     await page.goBack();
     await waitForRoute(GROUP_BUY);
     await expect.poll(() => asked.at(-1)?.get('page')).toBe('1');
     await expect.poll(() => zone.rows().count()).toBe(10);
-    const names = await zone.rows().locator('h3').allInnerTexts();
-    expect(new Set(names).size).toBe(10);
+    await expect.poll(async () => new Set(await zone.rows().locator('h3').allInnerTexts()).size).toBe(10);
     await oneSecond();
 
     // 00:00:00 shows for one second, then the zone ends

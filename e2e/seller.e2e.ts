@@ -182,7 +182,9 @@ describe('the seller centre', () => {
     await waiting.first().getByTestId('order-button').filter({ hasText: '发货' }).click();
     await waitForRoute(SELLER_ROUTES.delivery);
     const delivery = frame(page, SELLER_ROUTES.delivery);
-    expect(`买家：${await delivery.getByTestId('delivery-name').innerText()}`).toBe(buyer);
+    await expect
+      .poll(async () => `买家：${await delivery.getByTestId('delivery-name').innerText()}`)
+      .toBe(buyer);
 
     await delivery.getByTestId('delivery-express').locator('input').fill('顺丰速运');
     await delivery.getByRole('button', { name: '确定' }).click();

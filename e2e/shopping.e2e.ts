@@ -147,6 +147,8 @@ describe('browsing and choosing', () => {
   });
 
   it('starts a group from goods details, and joins an open one, each reaching checkout under skuItemList', async () => {
+    // the first open group closes 50 s after the run began: the world's clock is held there
+    const { now: begun } = await app.clock();
     const { page, waitForRoute, storage, close } = await app.open({
       login: 'buyer',
       route: `${GOODS_DETAILS_ROUTE}?shopId=2&productId=1009&skuId=`,
@@ -173,8 +175,10 @@ describe('browsing and choosing', () => {
       });
     await expect.poll(() => storage('skuItemDTOList')).toBe('');
 
+    await app.clock({ at: begun });
     await page.goBack();
     await waitForRoute(GOODS_DETAILS_ROUTE);
+    await expect.poll(() => details.openGroups().count()).toBe(3);
     await details.joinFirstGroup();
     await stopped(details.picker.root);
     await details.picker.confirm('确定');
