@@ -81,8 +81,9 @@ describe('the envelope and the login check', () => {
     const buyer = await login(app, 'buyer');
     const path = '/api/vexo-platform-business/findMyShop';
     expect((await call(app, path, { token: seller.token })).json.data).toEqual([
-      expect.objectContaining({ shopId: 1, shopName: '雅集斋', businessUserId: 20001 }),
-      expect.objectContaining({ shopId: 5, shopName: '吉金阁', businessUserId: 20001 }),
+      // the shop information form shows `name` as the shop's name
+      expect.objectContaining({ shopId: 1, shopName: '雅集斋', name: '雅集斋', businessUserId: 20001 }),
+      expect.objectContaining({ shopId: 5, shopName: '吉金阁', name: '吉金阁', businessUserId: 20001 }),
     ]);
     expect((await call(app, path, { token: buyer.token })).json.data).toEqual([]);
   });

@@ -89,6 +89,7 @@ export function apiDispatcher(registry: Registry, handle: StateHandle) {
       token: user ? token : undefined,
       state,
       origin: url.origin,
+      header: (name) => c.req.header(name) || undefined,
     });
     return jsonResponse(withFullUrls(reply, url.origin));
   };

@@ -102,6 +102,21 @@ describe('the PNG encoder', () => {
     expect([banner.width, banner.height]).toEqual([750, 320]);
   });
 
+  it.each([
+    ['the group-buy zone header', '/cdn/static/images/groupBuyLogo.png', [750, 320]],
+    ['the discount zone header', '/site/static/images/discount.png', [750, 320]],
+    ['the member zone header', '/site/static/images/memberCenterBg.png', [750, 320]],
+    ['an empty list', '/cdn/static/img/bgnull.png', [320, 240]],
+    ['an empty search', '/cdn/static/images/searchEmpty.png', [320, 240]],
+    ['no address', '/cdn/static/img/noAddress.png', [320, 240]],
+    ['a coupon face', '/site/static/images/exchagneCoupon.png', [640, 240]],
+    ['a heading strip', '/cdn/static/img/channelCoupon/img-title.png', [480, 96]],
+    ['an icon', '/cdn/static/images/discountListIcon.png', [96, 96]],
+  ])('draws %s at the aspect the page shows it', (_, path, size) => {
+    const { width, height } = readPng(placeholderPicture(path));
+    expect([width, height]).toEqual(size);
+  });
+
   it('picks colours from the path, so different goods look different', () => {
     const corner = (path: string) => [...readPng(placeholderPicture(path)).rgba.subarray(0, 4)];
     expect(corner('/cdn/goods/1001-vase-1.png')).not.toEqual(corner('/cdn/goods/1002-vase-1.png'));

@@ -1,7 +1,8 @@
-// Every declared operation, each with its handler. An operation starts with a placeholder
-// that answers an empty value with the success code its callers accept; a real handler replaces it.
+// Every declared operation, each with its handler. An operation starts with a placeholder: a read
+// (GET) answers an empty value with the success code its callers accept, any other verb is refused,
+// since a write the demo does not carry out must not look done. A real handler replaces it.
 
-import { emptyData, success } from './envelope';
+import { emptyData, failMsg, success } from './envelope';
 import type { ApiResponse, DemoState, DemoUser, JsonRecord } from './types';
 import {
   OPERATIONS,
@@ -26,6 +27,8 @@ export interface OperationContext {
   state: DemoState;
   /** scheme, host and port the request came to */
   origin: string;
+  /** a request header by its name, in any case; undefined when absent or empty */
+  header(name: string): string | undefined;
 }
 
 export interface SignedInContext extends OperationContext {
@@ -77,13 +80,15 @@ function labelOf(op: DeclaredOperation<never, unknown>): string {
     : `${address.table} ${address.entry}${address.entry === op.name ? '' : ` (${op.name})`}`;
 }
 
+export const NOT_OPEN = '该功能暂未开放';
+
 function placeholder(op: DeclaredOperation<never, unknown>): Operation {
   return {
     label: labelOf(op),
     auth: op.auth,
     takesPathValue: op.address.table !== 'catalogue' && op.address.pathValue,
     implemented: false,
-    handler: () => success(op.success, emptyData(op.empty)),
+    handler: () => (op.method === 'GET' ? success(op.success, emptyData(op.empty)) : failMsg(NOT_OPEN)),
   };
 }
 

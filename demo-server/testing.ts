@@ -7,15 +7,16 @@ export interface CallOptions {
   method?: string;
   body?: unknown;
   token?: string;
+  headers?: Record<string, string>;
 }
 
 /** A JSON request to the app; the answer's status and parsed body. */
 export async function call(
   app: Hono,
   path: string,
-  { method = 'GET', body, token }: CallOptions = {},
+  { method = 'GET', body, token, headers: extra }: CallOptions = {},
 ): Promise<{ status: number; json: Record<string, unknown> }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...extra };
   if (token) headers.Authorization = token;
   const response = await app.request(path, {
     method,

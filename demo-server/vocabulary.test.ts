@@ -50,20 +50,23 @@ describe('every declared operation', () => {
     return operation?.implemented === true;
   };
   // a real handler checks what it is sent, so an empty request may fail there; it still needs
-  // no login where the mark says so, and always lets a signed-in user through
+  // no login where the mark says so, and always lets a signed-in user through. Without a handler a
+  // read answers empty and a write is refused, never done.
+  const unhandled = (entry: Case) =>
+    entry.method === 'GET' ? { code: entry.success } : { code: '-1', msg: '该功能暂未开放' };
   it.each(cases)('$label answers a visitor as its mark says and lets a user in', async (entry) => {
     const real = implemented(entry);
     const visitor = await call(app, entry.path, { method: entry.method });
     expect(visitor.status).toBe(200);
     if (entry.auth) expect(visitor.json.code).toBe('20004');
     else if (real) expect(visitor.json.code).not.toBe('20004');
-    else expect(visitor.json.code).toBe(entry.success);
+    else expect(visitor.json).toMatchObject(unhandled(entry));
 
     const { token } = await login(app, 'seller');
     const user = await call(app, entry.path, { method: entry.method, token });
     expect(user.status).toBe(200);
     if (real) expect(user.json.code).not.toBe('20004');
-    else expect(user.json.code).toBe(entry.success);
+    else expect(user.json).toMatchObject(unhandled(entry));
   });
 
   it.each(API_URL_NON_OPERATIONS)('%s is no operation of the backend', async (name) => {

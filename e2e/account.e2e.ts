@@ -61,7 +61,7 @@ describe('signing in', () => {
   it('(b) lets a new account bind its phone with an SMS code, sent again after its countdown, and lands on the account tab', async () => {
     const { page, waitForRoute, storage, uncaught, close } = await app.open({
       route: LOGIN_ROUTE,
-      storage: { salesId: 9001, shopId: 1 },
+      storage: { salesId: 9101, shopId: 1 },
       clockAt: Date.now(),
     });
     const login = new LoginPage(page);

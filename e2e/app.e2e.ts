@@ -29,7 +29,7 @@ describe('the app shell', () => {
   it('opens a shared link above the entry page, which takes its item once, and goes back to the entry page', async () => {
     const route = 'pages_category_page1/goodsModule/goodsDetails';
     const { page, waitForRoute, close } = await app.open({
-      route: `${route}?shopId=1&productId=1001&salesId=9001`,
+      route: `${route}?shopId=1&productId=1001&salesId=9101`,
       login: 'buyer',
     });
     await waitForRoute(route);

@@ -69,12 +69,11 @@ describe('the cart', () => {
 
     await cart.settleButton().click();
     await waitForRoute(CHECKOUT_ROUTE);
-    // as the cart wrote it, and named by checkout
+    // exactly as the cart wrote it
     await expect
       .poll(() => storage('skuItemDTOList'))
       .toEqual([
         {
-          handOffId: expect.any(String),
           shopId: 1,
           skus: [{ ifLogistics: 1, number: 3, selected: 1, skuId: CUPS }],
         },

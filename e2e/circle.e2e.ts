@@ -10,6 +10,7 @@ import {
   CardForm,
   CircleFeed,
   MY_CIRCLE_ROUTE,
+  NEW_CARD,
   PUBLISH_ROUTE,
   top,
 } from './pages/circle.ts';
@@ -38,12 +39,7 @@ describe('bank cards', () => {
     await top(page, BANKCARD_LIST_ROUTE).getByRole('button', { name: '添加银行卡' }).click();
     await waitForTop(page, BANKCARD_FORM_ROUTE);
     const form = new CardForm(page);
-    await form.fill({
-      name: '周明远',
-      phone: '13800138000',
-      bank: '中国银行',
-      number: '6216600000001234567',
-    });
+    await form.fill(NEW_CARD);
     await form.submit('添加银行卡');
     await toast(page, '添加成功').waitFor();
     await waitForTop(page, BANKCARD_LIST_ROUTE);

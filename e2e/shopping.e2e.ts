@@ -114,12 +114,11 @@ describe('browsing and choosing', () => {
 
     await waitForRoute(CHECKOUT_ROUTE);
     expect(page.url()).toContain(`#/${CHECKOUT_ROUTE}?type=1`);
-    // as the picker wrote it, and named by checkout
+    // exactly as the picker wrote it
     await expect
       .poll(() => storage('skuItemDTOList'))
       .toEqual([
         {
-          handOffId: expect.any(String),
           ifWork: 0,
           shopId: 1,
           shopName: '雅集斋',
@@ -165,7 +164,6 @@ describe('browsing and choosing', () => {
     await expect
       .poll(() => storage('skuItemList'))
       .toEqual({
-        handOffId: expect.any(String),
         number: 1,
         productId: 1009,
         shopId: 2,

@@ -57,11 +57,11 @@ async function scrollToEnd(root: Locator): Promise<void> {
 describe('the storefront', () => {
   it('keeps a distributor link for the login and binds after it, back on the loaded shop', async () => {
     const { page, waitForRoute, storage, uncaught, close } = await app.open({
-      route: `${STORE_ROUTE}?storeId=1&salesId=9001`,
+      route: `${STORE_ROUTE}?storeId=1&salesId=9101`,
     });
     const bindings = requestsTo(page, '/api/mall/BindSalesCustomer');
     await waitForRoute(LOGIN_ROUTE);
-    await expect.poll(() => storage('salesId')).toBe(9001);
+    await expect.poll(() => storage('salesId')).toBe(9101);
     await expect.poll(() => storage('shopId')).toBe(1);
 
     const login = new LoginPage(page);
@@ -73,7 +73,7 @@ describe('the storefront', () => {
     const store = new StorePage(page);
     await expect.poll(() => store.name().innerText()).toContain('雅集斋');
     await expect.poll(() => store.cards().count()).toBeGreaterThan(0);
-    await expect.poll(() => bindings).toEqual([{ shopId: 1, distributorId: 9001 }]);
+    await expect.poll(() => bindings).toEqual([{ shopId: 1, distributorId: 9101 }]);
     await expect.poll(() => storage('salesId')).toBe('');
     await expect.poll(() => storage('shopId')).toBe('');
     expect(uncaught).toEqual([]);

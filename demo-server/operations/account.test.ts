@@ -159,19 +159,29 @@ describe('phone binding', () => {
 });
 
 describe('the distributor binding', () => {
-  it('binds the buyer to a distributor of the shop, once', async () => {
-    const { token } = await login(app, 'buyer');
-    expect((await post('BindSalesCustomer', { shopId: 1, distributorId: 9001 })).json.code).toBe('20004');
-    expect((await post('BindSalesCustomer', { shopId: 1, distributorId: 9001 }, token)).json.code).toBe(
-      '200',
-    );
-    expect((await post('BindSalesCustomer', { shopId: '1', distributorId: '9001' }, token)).json.code).toBe(
-      '200',
-    );
-    expect((await post('BindSalesCustomer', { shopId: 2, distributorId: 9001 }, token)).json).toMatchObject({
-      message: '分销员不存在',
+  it('binds the buyer to a distributor the programme keeps for that shop, once', async () => {
+    const { token } = await login(app, 'newbuyer');
+    const bind = (shopId: unknown, distributorId: unknown) =>
+      post('BindSalesCustomer', { shopId, distributorId }, token).then(({ json }) => json);
+    expect((await post('BindSalesCustomer', { shopId: 1, distributorId: 9101 })).json.code).toBe('20004');
+    expect(await bind(1, 9101)).toMatchObject({ code: '200' });
+    expect(await bind('1', '9101')).toMatchObject({ code: '200' });
+    expect(await bind(3, '9201')).toMatchObject({ code: '200' });
+    // another distributor of a shop the buyer is bound in
+    expect(await bind(3, 9102)).toEqual({ code: '-1', msg: '您已绑定该店铺的其他分销员' });
+  });
+
+  it.each([
+    ['a distributor of another shop', 2, 9101],
+    ['one whose application waits', 2, 9103],
+    ['an id nobody has', 1, 9001],
+    ['no number', 2, 'x'],
+  ])('refuses %s with its reason', async (_, shopId, distributorId) => {
+    const { token } = await login(app, 'newbuyer');
+    expect((await post('BindSalesCustomer', { shopId, distributorId }, token)).json).toEqual({
+      code: '-1',
+      msg: '分销员不存在',
     });
-    expect((await post('BindSalesCustomer', { shopId: 2, distributorId: 'x' }, token)).json.code).toBe('500');
   });
 });
 

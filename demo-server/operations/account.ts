@@ -12,6 +12,7 @@ import type { Registry } from '../registry';
 import { findUser, signIn } from '../state';
 import type { ApiResponse, DemoState, DemoUser } from '../types';
 import { openVerification, verificationResult } from '../verification';
+import { distributionRun } from './distribution';
 
 const SEEDED_WECHAT_USER = 10001;
 const EXISTING_OPENID = 'openid-existing';
@@ -23,12 +24,6 @@ export const SMS_RESEND_MS = 60_000;
 export const SMS_MAX_TRIES = 5;
 const PHONE = /^1[3-9]\d{9}$/;
 const ID_NUMBER = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
-
-/** The distributors of the demo: whose share links bind a buyer to a shop. */
-export const DEMO_DISTRIBUTORS: readonly { distributorId: number; shopId: number }[] = [
-  { distributorId: 9001, shopId: 1 },
-  { distributorId: 9002, shopId: 2 },
-];
 
 interface AccountRun {
   /** sign-in code WeChat gave out → its WeChat user */
@@ -258,11 +253,14 @@ export function registerAccountOperations(registry: Registry): void {
     ({ body, state, user }) => {
       const shopId = whole(body.shopId);
       const distributorId = whole(body.distributorId);
-      const known = DEMO_DISTRIBUTORS.some((d) => d.shopId === shopId && d.distributorId === distributorId);
-      if (shopId === undefined || distributorId === undefined || !known) return fail('分销员不存在');
+      // a share link binds only through a distributor the shop has approved and still keeps
+      const known = distributionRun(state).distributors.some(
+        (d) => d.shopId === shopId && d.distributorId === distributorId && d.state === 1,
+      );
+      if (shopId === undefined || distributorId === undefined || !known) return failMsg('分销员不存在');
       const bindings = run(state).distributors.get(user.buyerUserId) ?? new Map<number, number>();
       const current = bindings.get(shopId);
-      if (current !== undefined && current !== distributorId) return fail('您已绑定该店铺的其他分销员');
+      if (current !== undefined && current !== distributorId) return failMsg('您已绑定该店铺的其他分销员');
       bindings.set(shopId, distributorId);
       run(state).distributors.set(user.buyerUserId, bindings);
       return ok({});

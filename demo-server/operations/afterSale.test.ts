@@ -86,6 +86,29 @@ describe('after-sale cases', () => {
     expect(detail).toMatchObject({ afterState: 9 });
   });
 
+  it.each([
+    ["another buyer's case", { afterId: 701, orderId: 860701 }, '售后单不存在'],
+    ['a case that does not exist', { afterId: 999, orderId: 860999 }, '售后单不存在'],
+    ['a case under another order', { afterId: 605, orderId: 860604 }, '售后单不存在'],
+    ['a case the seller has not refused', { afterId: 501, orderId: 860501 }, '当前状态不能申请平台介入'],
+    ['no reason', { afterId: 605, orderId: 860605, reason: ' ' }, '请填写申请原因'],
+  ])('refuses the platform’s intervention in %s', async (_, ids, msg) => {
+    const asked = { image: '', reason: '商家拒绝退货', ...ids };
+    expect(await mall('platform', asked, 'POST', buyer)).toEqual({ code: '-1', msg });
+  });
+
+  it('takes the intervention in a refused case once, and shows it in the case', async () => {
+    const asked = { afterId: 606, orderId: 860606, image: '', reason: '商家拒绝退款' };
+    expect((await mall('platform', asked, 'POST', buyer)).code).toBe('200');
+    const detail = (await mall('ReturnDetail', { afterId: '606', orderId: '860606' }, 'GET', buyer)).data as {
+      afterState: number;
+      afterHistory: { title: string }[];
+    };
+    expect(detail.afterState).toBe(7);
+    expect(detail.afterHistory.at(-1)?.title).toBe('买家申请平台介入');
+    expect((await mall('platform', asked, 'POST', buyer)).code).toBe('-1');
+  });
+
   it("gives a shipment's trace to its owner only", async () => {
     const trace = (token: string) =>
       mall('ShippingTrace', { express: '顺丰速运', deliverFormid: 'SF1234567890' }, 'GET', token);

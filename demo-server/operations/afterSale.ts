@@ -1,7 +1,7 @@
 // After the purchase: reviews of delivered items with their follow-ups and likes, after-sale
 // cases with withdraw and delete, and the shipment traces. Every id is checked against its owner.
 
-import { fail, ok } from '../envelope';
+import { fail, failMsg, ok } from '../envelope';
 import { localDateText } from '../seed';
 import { intParam, pageParams } from '../params';
 import type { Registry } from '../registry';
@@ -226,6 +226,22 @@ export function registerAfterSaleOperations(registry: Registry): void {
       { auth: true },
     );
   }
+
+  // the buyer asks the platform to step in where the seller refused: the case goes to its review
+  registry.register(
+    OPERATIONS.platform,
+    ({ body, state, user }) => {
+      const held = ownCase(state, user, body.afterId);
+      if (!held || String(held.orderId) !== String(body.orderId)) return failMsg('售后单不存在');
+      if (held.afterState !== 6 && held.afterState !== 8) return failMsg('当前状态不能申请平台介入');
+      const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
+      if (reason === '') return failMsg('请填写申请原因');
+      held.afterState = 7;
+      held.afterHistory.push({ title: '买家申请平台介入', time: localDateText(state.clock.now()) });
+      return ok(null);
+    },
+    { auth: true },
+  );
 
   registry.register(
     OPERATIONS.deleteAfter,

@@ -92,6 +92,69 @@ describe('appraisal in the demo backend', () => {
     expect(certified.records.map((card) => card.productId)).not.toContain(1003);
   }); // prettier-ignore
 
+  it.each([
+    ['1', 0],
+    ['3', 2],
+  ])('carries a verdict %s given in the run into goods details’ report and the certified lists', async (verdict, result) => {
+    const id = await applyAndPay(1003);
+    const remark = '胎釉与彩绘符合同期特征。';
+    expect(await fidelity('updateFidelityProductApply', { id, authentication: verdict, remark }, tokens.expert)).toMatchObject({ code: '200' });
+    const detail = (await api('/mall/QueryProductDetail?shopId=1&productId=1003&terminal=1')).data as Json;
+    const report = detail.identifyContent as Json;
+    expect(report).toMatchObject({ identificationResult: result, identificationNotes: remark, expertName: '顾承宗' });
+    expect(report.fidTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const certifiedIds = async () => [
+      ...((await api('/fidelity-product-apply/getUserAuthenticationPage', { page: 1, pageSize: 99 })).data as { records: Json[] }).records,
+      ...((await mall('getByPageForProduct', { id: 10004, page: 1, pageSize: 99 })).data as { list: Json[] }).list,
+    ].filter((row) => row.productId === 1003).length;
+    expect(await certifiedIds()).toBe(verdict === '1' ? 2 : 0);
+  }); // prettier-ignore
+
+  it('has no report for a product never judged, and the seeded one for a seeded verdict', async () => {
+    const report = async (productId: number) =>
+      ((await api(`/mall/QueryProductDetail?productId=${productId}&terminal=1`)).data as Json).identifyContent;
+    expect(await report(1002)).toBeUndefined();
+    expect(await report(1005)).toBeUndefined();
+    expect(await report(1001)).toMatchObject({ identificationResult: 0, fidTime: '2024-03-20 14:30:00', expertName: '顾承宗' });
+  }); // prettier-ignore
+
+  it.each([
+    [1001, '该商品已鉴定'],
+    [1005, '该商品正在鉴定中'],
+    [1007, '该商品已下架'],
+  ])('refuses a second appraisal of %i', async (productId, msg) => {
+    expect(await fidelity('createOrder', { productId, expertUserId: 10004, type: 1 }, tokens.seller)).toEqual({ code: '-1', msg });
+  }); // prettier-ignore
+
+  it('still takes an appraisal of a product judged fake or doubtful', async () => {
+    for (const productId of [1004, 1006])
+      expect(await fidelity('createOrder', { productId, expertUserId: 10004, type: 1 }, tokens.seller)).toMatchObject({ code: 0 });
+  }); // prettier-ignore
+
+  it('tells only the seller and the chosen expert of an appraisal that awaits its verdict', async () => {
+    const detail = async (token: string) =>
+      (await fidelity('getAuthenticationDetail?productId=1005', undefined, token)).data;
+    expect(await detail('')).toEqual({});
+    expect(await detail(tokens.buyer)).toEqual({});
+    for (const token of [tokens.seller, tokens.expert])
+      expect(await detail(token)).toMatchObject({ authentication: '0', fidelityExpert: { expertName: '顾承宗' } });
+    // a verdict is everyone's to read
+    expect((await fidelity('getAuthenticationDetail?productId=1001', undefined, '')).data).toMatchObject({
+      authentication: '1',
+      fidelityExpert: { expertName: '顾承宗' },
+    });
+  }); // prettier-ignore
+
+  it('names the expert of an appraisal goods details was opened from, once it may be read', async () => {
+    const expert = async (id: number, token = '') =>
+      (await api('/mall/getExpertDetail', { id }, token)) as Reply & { data: Json };
+    expect(await expert(501)).toMatchObject({ code: '200', data: { expertName: '顾承宗' } });
+    const pending = await applyAndPay(1003);
+    expect((await expert(pending)).data).toEqual({});
+    expect((await expert(pending, tokens.seller)).data).toMatchObject({ expertName: '顾承宗' });
+    expect(await expert(99999)).toEqual({ code: '200', data: {}, message: '' });
+  });
+
   it('refuses a seller another shop’s list and a non-expert the appraiser’s list', async () => {
     expect((await fidelity('authenticationPage', { shopId: 2, authenticationStatus: '2' }, tokens.seller)).code).toBe('500');
     expect((await fidelity('authenticationPage', { authenticationStatus: '2' }, tokens.buyer)).code).toBe('500');

@@ -77,6 +77,41 @@ export function appraisalSummary(state: DemoState, productId: number): JsonRecor
   };
 }
 
+/** The report's verdict: 0 genuine, any other number not genuine. */
+const REPORT_RESULT: Readonly<Record<Exclude<VerdictCode, '0'>, number>> = { '1': 0, '2': 1, '3': 2 };
+
+/** The appraisal report goods details carries, from the product's newest verdict; none before one. */
+export function appraisalReport(state: DemoState, product: DemoProduct): JsonRecord | undefined {
+  const application = latestOf(state, product.productId);
+  if (!application || application.authentication === '0') return undefined;
+  const expert = resultExpert(state, application);
+  return {
+    identificationResult: REPORT_RESULT[application.authentication],
+    fidTime: application.authenticationTime,
+    identificationNotes: application.remark,
+    kxProductRequireList: [
+      {
+        requireId: 1,
+        requireName: '证书编号',
+        requireType: 'text',
+        requireContent: application.authenticationNo,
+      },
+      { requireId: 2, requireName: '藏品照片', requireType: 'image', requireContent: product.images[0] },
+    ],
+    kxUserRequireList: [
+      { requireId: 3, requireName: '专家简介', requireType: 'text', requireContent: expert.brief },
+      {
+        requireId: 4,
+        requireName: '细节照片',
+        requireType: 'image',
+        requireContent: product.images[1] ?? product.images[0],
+      },
+    ],
+    expertImage: expert.expertImage,
+    expertName: expert.expertName,
+  };
+}
+
 /** A certified product as the item lists show it. */
 function appraisedItem(state: DemoState, application: DemoApplication, product: DemoProduct) {
   return {
@@ -137,9 +172,24 @@ function mayRead(state: DemoState, user: DemoUser | undefined, product: DemoProd
   );
 }
 
+function mayFollowPending(state: DemoState, user: DemoUser, application: DemoApplication): boolean {
+  const product = findProduct(state, application.productId);
+  return (
+    application.expertId === user.buyerUserId || (product !== undefined && runsShopOf(state, user, product))
+  );
+}
+
 function createOrder({ state, user, body }: SignedInContext) {
   const product = findProduct(state, intParam(body.productId, NaN));
   if (!product || !runsShopOf(state, user, product)) return fail('只能为自己店铺的藏品申请鉴定');
+  // one appraisal per product: the fee is not taken twice for the same verdict
+  if (product.shelveState !== 1) return failMsg('该商品已下架');
+  const applications = state.appraisal.applications.filter(
+    (application) => application.productId === product.productId,
+  );
+  if (applications.some((application) => application.authentication === '1')) return failMsg('该商品已鉴定');
+  if (applications.some((application) => application.authentication === '0'))
+    return failMsg('该商品正在鉴定中');
   const expert = expertOf(state, body.expertUserId);
   if (!expert) return fail('请选择鉴定师');
   const { appraisal } = state;
@@ -318,10 +368,12 @@ export function registerAppraisalOperations(registry: Registry): void {
 
   registry.register(
     OPERATIONS.getAuthenticationDetail,
-    ({ state, query }) => {
+    ({ state, query, user }) => {
       const application = latestOf(state, intParam(query.productId, NaN));
       if (!application) return ok({});
       const judged = application.authentication !== '0';
+      // a verdict is public; an application still awaiting one is its seller's and its expert's
+      if (!judged && !(user && mayFollowPending(state, user, application))) return ok({});
       return ok({
         productId: application.productId,
         authentication: application.authentication,
@@ -330,6 +382,20 @@ export function registerAppraisalOperations(registry: Registry): void {
         remark: judged ? application.remark : '',
         fidelityExpert: resultExpert(state, application),
       });
+    },
+    { auth: false },
+  );
+
+  // goods details opened from an appraisal asks for its expert: a read, by the application's id
+  registry.register(
+    OPERATIONS.getExpertDetail,
+    ({ state, body, user }) => {
+      const id = intParam(body.id, NaN);
+      const application = state.appraisal.applications.find((candidate) => candidate.id === id);
+      const open =
+        application &&
+        (application.authentication !== '0' || (user && mayFollowPending(state, user, application)));
+      return ok(open ? resultExpert(state, application) : {});
     },
     { auth: false },
   );

@@ -26,9 +26,10 @@ function fieldsOf(
     bankName: text(body.bankName),
     bankCard: text(body.bankCard),
   };
-  if (!fields.name.trim()) return { error: '请输入姓名' };
+  // as the form checks them: only the empty text is missing, blanks are content
+  if (fields.name === '') return { error: '请输入姓名' };
   if (!PHONE.test(fields.phone)) return { error: '请输入正确的手机号' };
-  if (!fields.bankName.trim()) return { error: '请填写银行名称' };
+  if (fields.bankName === '') return { error: '请填写银行名称' };
   if (!CARD.test(fields.bankCard)) return { error: '请输入正确的卡号' };
   return fields;
 }

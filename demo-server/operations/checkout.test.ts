@@ -195,35 +195,30 @@ describe('checkout in the demo backend', () => {
     expect(orders.map((o) => o.state)).toEqual([2, 1]);
   });
 
-  it('takes one order per hand-off that names itself, however often it is priced', async () => {
-    const handOff = TWO_SHOPS.map((shop, i) => (i === 0 ? { ...shop, handOffId: 'h-1' } : shop));
-    const priced = async (shops: Json[]) => {
-      const { data } = await mall('Settlement', { type: '2', shops, receiveId: 501 });
-      return (data?.shops as Json[]).map((shop) => shop.sceneId);
+  it('takes one order per Idempotency-Key, and places every order that comes without one', async () => {
+    const body = order({ price: 5771 });
+    const place = async (key?: string, as = token) => {
+      const { json } = await call(demo.app, `${MALL}/PlaceOrder`, {
+        method: 'POST',
+        body,
+        token: as,
+        headers: key === undefined ? {} : { 'Idempotency-Key': key },
+      });
+      return json;
     };
-    const [sceneId] = await priced(handOff);
-    expect(sceneId).toBeGreaterThan(0);
-    expect(await priced(handOff)).toEqual([sceneId, sceneId]);
-    const inScene = (id: unknown) => {
-      const body = order({ price: 5771 });
-      return { ...body, shops: body.shops.map((shop) => ({ ...shop, sceneId: id })) };
-    };
-    expect(await mall('PlaceOrder', inScene(sceneId))).toMatchObject({ code: '200' });
-    expect(await mall('PlaceOrder', inScene(sceneId))).toMatchObject({
-      code: '500',
-      message: '该订单已提交，请勿重复下单',
-    });
-    // a new hand-off of the same goods is a new scene; another buyer's scene is no scene of this one
-    const [fresh] = await priced(TWO_SHOPS.map((shop) => ({ ...shop, handOffId: 'h-2' })));
-    expect(fresh).not.toBe(sceneId);
+    expect(await place('h-1')).toMatchObject({ code: '200' });
+    expect(await place('h-1')).toEqual({ code: '500', message: '该订单已提交，请勿重复下单' });
+    expect(await place('h-2')).toMatchObject({ code: '200' });
+    // another buyer's key is no key of this one
     const other = (await login(demo.app, 'seller')).token;
-    expect(await mall('PlaceOrder', inScene(fresh), 'POST', other)).toMatchObject({
-      message: '订单信息有误，请重新结算',
-    });
-    expect(await mall('PlaceOrder', inScene(fresh))).toMatchObject({ code: '200' });
-    // without a name the settlement gives no scene, as before
-    expect(await priced(TWO_SHOPS)).toEqual([0, 0]);
-  });
+    const theirs = { ...body, receiveId: undefined };
+    expect((await call(demo.app, `${MALL}/PlaceOrder`, { method: 'POST', body: theirs, token: other, headers: { 'Idempotency-Key': 'h-1' } })).json).not.toMatchObject({ message: '该订单已提交，请勿重复下单' });
+    expect(await place()).toMatchObject({ code: '200' });
+    expect(await place()).toMatchObject({ code: '200' });
+    expect(await place('x'.repeat(65))).toMatchObject({ code: '500' });
+    const orders = (await call(demo.app, '/__demo/state')).json.orders as Json[];
+    expect(orders).toHaveLength(4);
+  }); // prettier-ignore
 
   it.each([
     ['a price of its own', order({ price: 5000 }), '订单金额有误，请重新结算'],

@@ -37,22 +37,20 @@ export const DEMO_WX_PARTNER_ID = '1900000109';
 /** a paid order of at least this much grants a coupon of 20 off 200 */
 const REWARD_COUPON_FROM = 2000;
 
-// A checkout hand-off that names itself (`handOffId`, minted by the page that handed the goods to
-// checkout) is priced under one scene, whatever the number of settlements; the scene takes one
-// order, so going back to an earlier checkout of the same hand-off cannot order the goods twice.
-interface Scene {
-  sceneId: number;
-  orderId?: number;
-}
+// A second order under the same `Idempotency-Key` (the name checkout gives a hand-off) is refused,
+// so going back to an earlier checkout of the same hand-off cannot order the goods twice. An order
+// without the header is placed, as by a server that knows no such header.
+const IDEMPOTENCY_KEY = 'Idempotency-Key';
+const MAX_KEY_LENGTH = 64;
 
-// scenes of a run die with its state: buyerUserId → handOffId → scene
-const scenes = new WeakMap<DemoState, Map<number, Map<string, Scene>>>();
+// keys of a run die with its state: buyerUserId → key → orderId
+const orderKeys = new WeakMap<DemoState, Map<number, Map<string, number>>>();
 
-function scenesOf(state: DemoState, user: DemoUser): Map<string, Scene> {
-  let byUser = scenes.get(state);
+function orderKeysOf(state: DemoState, user: DemoUser): Map<string, number> {
+  let byUser = orderKeys.get(state);
   if (!byUser) {
     byUser = new Map();
-    scenes.set(state, byUser);
+    orderKeys.set(state, byUser);
   }
   let own = byUser.get(user.buyerUserId);
   if (!own) {
@@ -60,25 +58,6 @@ function scenesOf(state: DemoState, user: DemoUser): Map<string, Scene> {
     byUser.set(user.buyerUserId, own);
   }
   return own;
-}
-
-let lastSceneId = 0;
-
-/** The scene of a hand-off that names itself; none (scene 0) for one that does not. */
-function sceneOf(state: DemoState, user: DemoUser, handOffId: unknown): Scene | undefined {
-  if (typeof handOffId !== 'string' || handOffId === '' || handOffId.length > 64) return undefined;
-  const own = scenesOf(state, user);
-  let scene = own.get(handOffId);
-  if (!scene) {
-    scene = { sceneId: ++lastSceneId };
-    own.set(handOffId, scene);
-  }
-  return scene;
-}
-
-/** The id a cart or buy-now hand-off names itself by: its first shop's `handOffId`. */
-function shopsHandOffId(shops: unknown): unknown {
-  return Array.isArray(shops) && isRecord(shops[0]) ? shops[0].handOffId : undefined;
 }
 
 const cents = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
@@ -293,13 +272,9 @@ function creditMap(shops: PricedShop[]): Record<string, number> {
   return map;
 }
 
-function settlementOf(
-  state: DemoState,
-  user: DemoUser,
-  shops: PricedShop[],
-  receive: Address | undefined,
-  sceneId = 0,
-) {
+function settlementOf(state: DemoState, user: DemoUser, shops: PricedShop[], receive: Address | undefined) {
+  // no scenes in the demo: the hand-off's identity comes with the order, as its header
+  const sceneId = 0;
   const coupons = couponsOf(state, user);
   return {
     shops: shops.map((shop) => ({
@@ -452,19 +427,11 @@ function orderType(body: JsonRecord): DemoOrder['type'] {
   return type === 1 || type === 2 || type === 3 || type === 4 ? type : 0;
 }
 
-/** The scene an order's shops echo, when the settlement gave one. */
-function orderScene(state: DemoState, user: DemoUser, body: JsonRecord): Result<Scene | undefined> {
-  const entry = Array.isArray(body.shops) && isRecord(body.shops[0]) ? body.shops[0] : undefined;
-  const sceneId = entry ? wholeNumber(entry.sceneId) : undefined;
-  if (!sceneId) return { value: undefined };
-  const scene = [...scenesOf(state, user).values()].find((candidate) => candidate.sceneId === sceneId);
-  if (!scene) return { error: '订单信息有误，请重新结算' };
-  return scene.orderId === undefined ? { value: scene } : { error: '该订单已提交，请勿重复下单' };
-}
-
-function placeOrder({ state, user, body }: SignedInContext) {
-  const scene = orderScene(state, user, body);
-  if ('error' in scene) return fail(scene.error);
+function placeOrder({ state, user, body, header }: SignedInContext) {
+  const key = header(IDEMPOTENCY_KEY);
+  if (key !== undefined && key.length > MAX_KEY_LENGTH) return fail('订单信息有误，请重新结算');
+  const keys = orderKeysOf(state, user);
+  if (key !== undefined && keys.has(key)) return fail('该订单已提交，请勿重复下单');
   const address = pickAddress(state, user, body.receiveId);
   if ('error' in address) return fail(address.error);
   if (!address.value || body.receiveId === undefined || body.receiveId === '') return fail('请选择收货地址');
@@ -502,7 +469,7 @@ function placeOrder({ state, user, body }: SignedInContext) {
   };
   // the coupons and points stay the buyer's until the order is paid
   state.orders.push(order);
-  if (scene.value) scene.value.orderId = order.orderId;
+  if (key !== undefined) keys.set(key, order.orderId);
   return ok({ orderId: order.orderId });
 }
 
@@ -630,8 +597,7 @@ export function registerCheckoutOperations(registry: Registry): void {
       if ('error' in shops) return fail(shops.error);
       const receive = pickAddress(state, user, body.receiveId);
       if ('error' in receive) return fail(receive.error);
-      const scene = sceneOf(state, user, shopsHandOffId(body.shops));
-      return ok(settlementOf(state, user, shops.value, receive.value, scene?.sceneId));
+      return ok(settlementOf(state, user, shops.value, receive.value));
     },
     { auth: true },
   );
@@ -642,8 +608,7 @@ export function registerCheckoutOperations(registry: Registry): void {
       if ('error' in shop) return fail(shop.error);
       const receive = pickAddress(state, user, undefined);
       if ('error' in receive) return fail(receive.error);
-      const scene = sceneOf(state, user, body.handOffId);
-      return ok(settlementOf(state, user, [shop.value], receive.value, scene?.sceneId));
+      return ok(settlementOf(state, user, [shop.value], receive.value));
     },
     { auth: true },
   );

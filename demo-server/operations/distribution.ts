@@ -153,7 +153,7 @@ export function registerDistributionOperations(registry: Registry): void {
       const { page, pageSize } = pageParams(query, 20);
       const rows = state.products
         .filter((product) => product.shopId === shopId && product.shelveState === 1)
-        .map((product) => ({ ...productCard(state, product), users: product.number }));
+        .map((product) => productCard(state, product));
       const start = (page - 1) * pageSize;
       return ok({ list: rows.slice(start, start + pageSize), total: rows.length });
     },

@@ -168,3 +168,22 @@ describe('what a buyer does there', () => {
     });
   });
 });
+
+describe('the cards of the lists', () => {
+  it.each([
+    ['the recommended goods', () => mall('getRandomProduct', { page: 1, pageSize: 40, timestamp: 1 })],
+    ['the goods of a channel coupon', () => mall('getCouponProducts', { activityId: 0, shopCouponId: 4204, page: 1, pageSize: 40 })],
+  ])('%s carry buyers, original price and activity as goods details has them', async (_, list) => {
+    const rows = ((await list()).data as { list: Json[] }).list;
+    expect(rows.length).toBeGreaterThan(3);
+    for (const row of rows) {
+      const product = await detail(row.productId as number);
+      expect([row.productId, row.users, row.originalPrice, row.activityType]).toEqual([
+        row.productId,
+        product.number,
+        product.originalPrice,
+        product.activityType,
+      ]);
+    }
+  }); // prettier-ignore
+});

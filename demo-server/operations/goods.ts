@@ -7,10 +7,9 @@ import { intParam, pageParams } from '../params';
 import type { OperationContext, Registry } from '../registry';
 import { wechatQrOf } from '../seed/storefront';
 import { productReviews } from './afterSale';
-import { appraisalReportOf, followShop } from './storefront';
-import { appraisalSummary } from './appraisal';
+import { followShop } from './storefront';
+import { appraisalReport, appraisalSummary } from './appraisal';
 import {
-  APPRAISALS,
   HOME_CLASSES,
   HOME_CONFIG,
   MERCHANT_NEWS,
@@ -117,7 +116,7 @@ function productDetail(ctx: OperationContext, product: DemoProduct): ProductDeta
   const map: SkuMap = {};
   for (const sku of product.skus) map[sku.valueCodes] = { ...sku, collageOrders: openGroupsNow(state, sku) };
   const collected = user ? (state.collects.get(user.buyerUserId)?.has(product.productId) ?? false) : false;
-  const appraisal = APPRAISALS[product.productId];
+  const report = appraisalReport(state, product);
   return {
     productId: product.productId,
     shopId: product.shopId,
@@ -140,7 +139,7 @@ function productDetail(ctx: OperationContext, product: DemoProduct): ProductDeta
     markTools: PLATFORM_OFFERS,
     shopMarkTools: SHOP_OFFERS[product.shopId] ?? [],
     comments: [...productReviews(state, product.productId), ...(PRODUCT_REVIEWS[product.productId] ?? [])],
-    ...(appraisal ? { identifyContent: appraisalReportOf(product, appraisal) } : {}),
+    ...(report ? { identifyContent: report } : {}),
     fidelityProductApply: appraisalSummary(state, product.productId),
   };
 }

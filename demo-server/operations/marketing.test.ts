@@ -29,6 +29,20 @@ beforeEach(() => {
 });
 
 describe('the activity zones', () => {
+  it('sells each good of a running shop discount zone in goods details at the zone’s price', async () => {
+    const zone = (await mall('getDiscountList', { page: 1, pageSize: 10, shopId: 1, shopDiscountId: 801 })).data as Zone;
+    expect(zone.page.list.length).toBeGreaterThan(1);
+    for (const row of zone.page.list) {
+      const detail = (await mall('QueryProductDetail', { shopId: 1, productId: row.productId, terminal: 1 })).data as {
+        activityType: number;
+        map: Record<string, { price: number; activityType: number; endTime: string }>;
+      };
+      const first = Object.values(detail.map)[0];
+      expect([row.productId, detail.activityType, first.activityType, first.price]).toEqual([row.productId, 3, 3, row.price]);
+      expect(first.endTime).not.toBe('');
+    }
+  }); // prettier-ignore
+
   it('pages a shop group buy in the order asked, with the time left', async () => {
     const prices = async (type: number, page = 1) => {
       const reply = await mall('getGroupBuyList', {

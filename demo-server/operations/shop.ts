@@ -14,7 +14,8 @@ export function myShops(state: DemoState, user: DemoUser): MyShop[] {
       shopId: shop.shopId,
       shopName: shop.shopName,
       shopLogo: shop.shopLogo,
-      name: user.name,
+      // the shop information form shows it as the shop's name
+      name: shop.shopName,
       phone: user.phone,
     }));
 }

@@ -15,10 +15,10 @@ import {
   type CouponOffer,
   type QuestionSeed,
 } from '../seed/storefront';
-import { localDateText, type AppraisalSeed } from '../seed';
+import { localDateText } from '../seed';
 import { findUser } from '../state';
 import { withFullUrls } from '../urls';
-import type { DemoProduct, DemoState, DemoUser } from '../types';
+import type { DemoState, DemoUser } from '../types';
 import { findProduct, findShop, productCard } from './catalogue';
 
 interface StorefrontRun {
@@ -55,30 +55,6 @@ function idList(value: unknown): number[] {
     .split(',')
     .map((part) => intParam(part.trim(), 0, 0))
     .filter((id) => id > 0);
-}
-
-/** The appraisal report inside the product record of an appraised product. */
-export function appraisalReportOf(product: DemoProduct, appraisal: AppraisalSeed) {
-  return {
-    identificationResult: 0,
-    fidTime: appraisal.authenticationTime,
-    identificationNotes: appraisal.remark,
-    kxProductRequireList: [
-      {
-        requireId: 1,
-        requireName: '证书编号',
-        requireType: 'text',
-        requireContent: product.authenticationNo,
-      },
-      { requireId: 2, requireName: '藏品照片', requireType: 'image', requireContent: product.images[0] },
-    ],
-    kxUserRequireList: [
-      { requireId: 3, requireName: '专家简介', requireType: 'text', requireContent: appraisal.brief },
-      { requireId: 4, requireName: '细节照片', requireType: 'image', requireContent: product.images[1] },
-    ],
-    expertImage: appraisal.expertImage,
-    expertName: appraisal.expertName,
-  };
 }
 
 // ---------- following ----------

@@ -7,7 +7,10 @@ import { hsl, Raster } from './drawing';
 import {
   MATERIALS,
   SUBJECTS,
+  drawEmptyState,
+  drawLabel,
   drawLandscape,
+  drawTicket,
   drawTile,
   drawFramedLandscape,
   type MaterialName,
@@ -26,6 +29,33 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
+/**
+ * Static pictures the pages show larger than an icon, at the aspect they show them: the zone
+ * headers across the page, the empty states, a coupon's face and the label strips.
+ */
+const STATIC_PICTURES: readonly { name: RegExp; size: [number, number]; subject: Subject }[] = [
+  {
+    name: /\/(groupbuylogo|discount)\.png$/,
+    size: [750, 320],
+    subject: { draw: drawLandscape, material: 'porcelain' },
+  },
+  {
+    name: /\/(bgnull|searchempty|collectempty|noaddress)\.png$/,
+    size: [320, 240],
+    subject: { draw: drawEmptyState, material: 'porcelain', transparent: true },
+  },
+  {
+    name: /\/exchagnecoupon\.png$/,
+    size: [640, 240],
+    subject: { draw: drawTicket, material: 'porcelain', transparent: true },
+  },
+  {
+    name: /\/(discounttext|img-title)\.png$/,
+    size: [480, 96],
+    subject: { draw: drawLabel, material: 'porcelain', transparent: true },
+  },
+];
+
 /** Width and height of the picture at `path`: wide for banners, small for icons. */
 function pictureSize(path: string, lower: string): [number, number] {
   if (WIDE.test(lower)) return [750, 320];
@@ -36,18 +66,20 @@ function pictureSize(path: string, lower: string): [number, number] {
 /** The placeholder picture for a path, as PNG bytes. */
 export function placeholderPicture(path: string): Uint8Array<ArrayBuffer> {
   const lower = path.toLowerCase();
-  const [width, height] = pictureSize(path, lower);
+  const shown = path.includes('/static/') ? STATIC_PICTURES.find(({ name }) => name.test(lower)) : undefined;
+  const [width, height] = shown?.size ?? pictureSize(path, lower);
   const seed = hash(path);
   const hue = seed % 360;
   const background = hsl(hue, 0.32, 0.9);
   const accent = hsl(hue, 0.38, 0.5);
   const rule = SUBJECTS.find(([pattern]) => pattern.test(lower));
   const wide = width > height;
-  const subject: Subject = rule?.[1] ?? {
-    draw: wide ? drawLandscape : path.includes('/static/') ? drawTile : drawFramedLandscape,
-    material: 'porcelain',
-    transparent: !wide && path.includes('/static/'),
-  };
+  const subject: Subject = shown?.subject ??
+    rule?.[1] ?? {
+      draw: wide ? drawLandscape : path.includes('/static/') ? drawTile : drawFramedLandscape,
+      material: 'porcelain',
+      transparent: !wide && path.includes('/static/'),
+    };
   // "1005-censer~celadon-1.png": a material after "~" replaces the subject's own
   const override = /~([a-z]+)/.exec(lower)?.[1];
   const material =

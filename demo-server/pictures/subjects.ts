@@ -360,6 +360,51 @@ export const drawFramedLandscape: Drawer = (scene) => {
   scene.raster.stroke(box(6, 6, scene.raster.span - 6, 94, 2), 3, hex('#FFFFFF', 0.9));
 };
 
+/** An empty state: an open box on the floor, with a magnifier over it for an empty search. */
+export const drawEmptyState: Drawer = ({ raster, accent, background, name }) => {
+  const mid = raster.span / 2;
+  const flap = mix(accent, background, 0.45);
+  raster.fill(ellipse(mid, 86, 40, 5), mix(background, hex('#000000'), 0.08));
+  raster.fill(
+    polygon([
+      [mid - 30, 48],
+      [mid + 30, 48],
+      [mid + 25, 84],
+      [mid - 25, 84],
+    ]),
+    mix(accent, background, 0.65),
+  );
+  for (const side of [-1, 1]) {
+    raster.fill(
+      polygon([
+        [mid + side * 30, 48],
+        [mid + side * 42, 36],
+        [mid + side * 10, 36],
+        [mid, 48],
+      ]),
+      flap,
+    );
+  }
+  if (/search|collect/.test(name)) {
+    raster.stroke(circle(mid + 32, 26, 11), 3.5, accent);
+    raster.fill(segment(mid + 40, 34, mid + 50, 44, 5), accent);
+  }
+};
+
+/** A coupon's face: a ticket with a notch on each side and a perforation near its right end. */
+export const drawTicket: Drawer = ({ raster, accent }) => {
+  const right = raster.span;
+  const body = subtract(subtract(box(2, 4, right - 2, 96, 8), circle(2, 50, 11)), circle(right - 2, 50, 11));
+  raster.fill(body, mix(hex('#FFF8EE'), accent, 0.12));
+  raster.stroke(body, 1.5, mix(hex('#FFFFFF'), accent, 0.45));
+  for (let y = 14; y < 86; y += 10) raster.fill(segment(right * 0.72, y, right * 0.72, y + 5, 1.4), accent);
+};
+
+/** A label strip behind a text: a soft band in the path's colour. */
+export const drawLabel: Drawer = ({ raster, accent }) => {
+  raster.fill(box(0, 0, raster.span, 100, 50), mix(accent, hex('#FFFFFF'), 0.25));
+};
+
 const CHEVRONS = {
   left: [62, 22, 36, 50, 62, 78],
   right: [38, 22, 64, 50, 38, 78],

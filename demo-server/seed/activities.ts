@@ -1,7 +1,7 @@
 // Group buys and spikes, timed from the start of the run.
 
 import { localDateText } from '../clock';
-import type { DemoProduct, Flag } from '../types';
+import type { DemoProduct, Flag, ZoneActivity } from '../types';
 
 /** An open group of a seeded group buy: on which variant, who opened it, and how long it has left. */
 interface GroupSeed {
@@ -54,14 +54,39 @@ const activities: readonly ActivitySeed[] = [
       { variant: 0, collageId: 9006, name: '壶中日月', person: 1, closesInMs: 3 * HOUR + 40 * MINUTE },
     ],
   },
-  { productId: 1004, activityType: 3, shopGroupWorkId: 0, endsInMs: 1 * DAY + 6 * HOUR, prices: [704] },
 ];
+
+/**
+ * A product's limited-time discount is the one of the shop discount zone that lists it and runs
+ * at the start: the zone's price for the first variant, the others reduced in the same proportion.
+ */
+function zoneDiscount(product: DemoProduct, discounts: readonly ZoneActivity[]): ActivitySeed | undefined {
+  for (const zone of discounts) {
+    const entry = zone.entries.find((candidate) => candidate.productId === product.productId);
+    if (!entry || zone.startsInMs > 0 || zone.shopId !== product.shopId) continue;
+    const share = entry.price / product.skus[0].price;
+    return {
+      productId: product.productId,
+      activityType: 3,
+      shopGroupWorkId: 0,
+      endsInMs: zone.endsInMs,
+      prices: product.skus.map((sku, i) => (i === 0 ? entry.price : Math.round(sku.price * share))),
+    };
+  }
+  return undefined;
+}
 
 const headOf = (collageId: number) => `/cdn/avatars/${collageId}-avatar.png`;
 
 /** The product with its activity running from `startedAt`: activity prices, end time and open groups. */
-export function withActivity(product: DemoProduct, startedAt: number): DemoProduct {
-  const activity = activities.find((candidate) => candidate.productId === product.productId);
+export function withActivity(
+  product: DemoProduct,
+  startedAt: number,
+  discounts: readonly ZoneActivity[],
+): DemoProduct {
+  const activity =
+    activities.find((candidate) => candidate.productId === product.productId) ??
+    zoneDiscount(product, discounts);
   if (!activity) return product;
   const skus = product.skus.map((variant, i) => ({
     ...variant,

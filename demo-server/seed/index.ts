@@ -19,7 +19,6 @@ import { users } from './users';
 
 export { SINGLE_VALUE_CODE } from './goods';
 export { localDateText } from '../clock';
-export { APPRAISALS, type AppraisalSeed } from './appraisal';
 export { PRODUCT_REVIEWS } from './reviews';
 export { HOME_CLASSES, HOME_CONFIG, MERCHANT_NEWS, SHOP_ADVERTS } from './home';
 
@@ -31,9 +30,10 @@ function copy<T>(value: T): T {
 export function seedState(): DemoState {
   const clock = createClock();
   const startedAt = clock.now();
+  const marketing = seedMarketing();
   const products = [
     ...[...goods, ...MARKETING_GOODS, ...storefrontGoods].map((item) =>
-      withActivity(product(item), startedAt),
+      withActivity(product(item), startedAt, marketing.discounts),
     ),
     ...sellerProducts(),
   ];
@@ -65,7 +65,7 @@ export function seedState(): DemoState {
     reviewLikes: new Map([[10001, new Set([9101])]]),
     traces: copy([...traces]),
     auction: withSellerLots(seedAuction(startedAt), startedAt),
-    marketing: seedMarketing(),
+    marketing,
     seller: sellerState(),
   };
 }

@@ -178,10 +178,9 @@ export function seedMarketing(): MarketingState {
         startsInMs: -HOUR,
         endsInMs: DAY + 6 * HOUR,
         entries: [
+          // the goods carry this discount in their own records, so details and checkout price it
           { productId: 1004, price: 704, limitNumber: 10, limitStockNumber: 6 },
-          { productId: 1003, price: 2980, limitNumber: 5, limitStockNumber: 3 },
-          { productId: 1005, price: 1380 },
-          { productId: 1006, price: 318, limitNumber: 50, limitStockNumber: 41 },
+          { productId: 1005, price: 1380, limitNumber: 5, limitStockNumber: 3 },
         ],
       },
       {

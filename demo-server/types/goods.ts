@@ -15,6 +15,11 @@ export interface ProductCard {
   image: string;
   productName: string;
   price: number;
+  originalPrice: number;
+  /** the product's activity, as goods details has it */
+  activityType: number;
+  /** buyers who paid: the pieces sold */
+  users: number;
   viewNumber: number;
   authenticationNo: string;
   isFreeShipping: Flag;

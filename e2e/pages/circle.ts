@@ -12,6 +12,14 @@ export function top(page: Page, route: string): Locator {
   return page.locator(`.page-frame[data-route="${route}"]:visible`).last();
 }
 
+/** A card the demo's buyer can add. */
+export const NEW_CARD = {
+  name: '周明远',
+  phone: '13800138000',
+  bank: '中国银行',
+  number: '6216600000001234567',
+} as const;
+
 export class CardForm {
   readonly root: Locator;
 

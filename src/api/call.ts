@@ -14,6 +14,8 @@ export interface CallOptions {
   pathValue?: string | number;
   /** a catalogue call without the loading overlay */
   hideLoading?: boolean;
+  /** headers sent beside the body, over the session's */
+  header?: Record<string, string>;
 }
 
 export type Call<Req, Res> = (data?: Req, options?: CallOptions) => Promise<ApiResponse<Res>>;
@@ -36,12 +38,23 @@ export function call<Req, Res>(
 ): Promise<ApiResponse<Res>> {
   const { address, method } = op;
   if (address.table !== 'catalogue') {
-    return request<Res>(operationUrl(op as Operation<never, unknown>, options), data ?? {}, method);
+    return request<Res>(
+      operationUrl(op as Operation<never, unknown>, options),
+      data ?? {},
+      method,
+      options.header,
+    );
   }
   // the phone number is encoded so that typed input cannot add parameters or change the path
   const url = address.data === 'phone' ? address.path + encodeURIComponent(String(data ?? '')) : address.path;
   const body = address.data === 'record' ? (data ?? {}) : {};
-  return httpRequest<Res>({ url, data: body as object, method, hideLoading: options.hideLoading });
+  return httpRequest<Res>({
+    url,
+    data: body as object,
+    method,
+    hideLoading: options.hideLoading,
+    header: options.header,
+  });
 }
 
 /**

@@ -21,8 +21,6 @@ export interface CheckoutShop {
   shopName?: string;
   shopDiscountId?: number | string | null;
   shopSeckillId?: number | string | null;
-  /** on the first shop: the name checkout gives the hand-off, so that it becomes one order */
-  handOffId?: string;
 }
 
 /** The single line handed to checkout under `skuItemList` for a group buy. */
@@ -36,8 +34,6 @@ export interface GroupBuyCheckout {
   type: 1 | 2;
   /** the group being joined; absent when starting one */
   collageId?: number | string;
-  /** the name checkout gives the hand-off, so that it becomes one order */
-  handOffId?: string;
 }
 
 export const SKU_ITEM_DTO_LIST = 'skuItemDTOList';

@@ -74,3 +74,70 @@ describe('useAction on a page', () => {
     expect(calls).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('useAction leaving its page after a success', () => {
+  async function onPage(exit: { step: () => unknown; ms?: number }) {
+    const { defineComponent } = await import('vue');
+    const { mountPage } = await import('@/test/mountPage');
+    const sends = vi.fn(async () => {
+      await Promise.resolve();
+      action.leave(exit.step, exit.ms);
+    });
+    let action!: ReturnType<typeof useAction<[], void>>;
+    const mounted = await mountPage(
+      defineComponent({
+        setup() {
+          action = useAction(sends);
+          return () => null;
+        },
+      }),
+    );
+    return { action, sends, ...mounted };
+  }
+
+  it('sends nothing more until the delayed step is done, also after the page was covered meanwhile', async () => {
+    vi.useFakeTimers();
+    const step = vi.fn();
+    const page = await onPage({ step, ms: 1500 });
+    await page.action.run();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(await page.action.run()).toBeUndefined();
+    page.fire('hide');
+    page.fire('show');
+    expect(await page.action.run()).toBeUndefined();
+    expect(page.sends).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1199);
+    expect(step).not.toHaveBeenCalled();
+    expect(page.action.pending.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(step).toHaveBeenCalledTimes(1);
+    // the page has left; back on it, the form is live again
+    expect(page.action.pending.value).toBe(false);
+    await page.action.run();
+    expect(page.sends).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('no page to go back to'))],
+    ['throws', () => { throw new Error('no page'); }],
+  ])('stays spent when its exit %s: what was sent has been done', async (_, step) => {
+    const page = await onPage({ step });
+    await page.action.run();
+    await Promise.resolve();
+    expect(await page.action.run()).toBeUndefined();
+    expect(page.action.pending.value).toBe(true);
+    expect(page.sends).toHaveBeenCalledTimes(1);
+  }); // prettier-ignore
+
+  it('drops the delayed step of a page that closed first', async () => {
+    vi.useFakeTimers();
+    const step = vi.fn();
+    const page = await onPage({ step, ms: 1000 });
+    await page.action.run();
+    page.fire('unload');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(step).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+});

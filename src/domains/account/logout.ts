@@ -5,7 +5,7 @@ import { ALL_CART_NUM, LAST_PAGE, LAST_PAGE_OPTIONS, STORAGE_KEY } from '@/confi
 import { RECEIVE_ITEM, SKU_ITEM_DTO_LIST, SKU_ITEM_LIST } from '@/types/checkout';
 import { pages, reLaunchPage } from '@/config/pageRoutes';
 import { resetUserModules } from '@/store';
-import { PLACED_ORDER } from '@/domains/checkout/placedOrder';
+import { HAND_OFF_NAME, PLACED_ORDER } from '@/domains/checkout/placedOrder';
 
 export const DISTRIBUTOR_ID = 'distributorId';
 export const LOGOUT_DELAY_MS = 1000;
@@ -29,6 +29,7 @@ export const USER_STORAGE_KEYS: readonly string[] = [
   SKU_ITEM_LIST,
   RECEIVE_ITEM,
   PLACED_ORDER,
+  HAND_OFF_NAME,
   'evaluateItem',
   'orderId',
   'addCommentVOList',

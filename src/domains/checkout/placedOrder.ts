@@ -1,11 +1,16 @@
 // The one order a checkout hand-off becomes. Checkout names each hand-off the first time it reads
 // it; once the hand-off is ordered, every checkout of it (one left below by the address list's
 // choice mode, one the list's back key opens) shows the order instead of placing a second one.
+// The name is kept beside the hand-off, never in it, and goes to the server only as the
+// `Idempotency-Key` of the call that creates the order.
 
-import { getStorageSync, setStorageSync } from '@/platform';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform';
 import { isRecord } from '@/types/codes';
 
 export const PLACED_ORDER = 'placedOrder';
+/** the name of the hand-off checkout read last: which key, its record as read, and the name */
+export const HAND_OFF_NAME = 'handOffName';
+export const IDEMPOTENCY_KEY = 'Idempotency-Key';
 
 export interface PlacedOrder {
   handOffId: string;
@@ -18,6 +23,29 @@ export interface PlacedOrder {
 export function newHandOffId(): string {
   const random = Math.random().toString(36).slice(2, 10);
   return `h${Date.now().toString(36)}${random}`;
+}
+
+/** Hands goods to checkout under `key`: a new hand-off, even when it reads like the last one. */
+export function handToCheckout(key: string, record: unknown): void {
+  removeStorageSync(HAND_OFF_NAME);
+  setStorageSync(key, record);
+}
+
+/** The name of the hand-off stored under `key`; one read for the first time gets a new name. */
+export function handOffNameOf(key: string, record: unknown): string {
+  const text = JSON.stringify(record);
+  const kept = getStorageSync(HAND_OFF_NAME);
+  if (
+    isRecord(kept) &&
+    kept.key === key &&
+    kept.record === text &&
+    typeof kept.name === 'string' &&
+    kept.name
+  )
+    return kept.name;
+  const name = newHandOffId();
+  setStorageSync(HAND_OFF_NAME, { key, record: text, name });
+  return name;
 }
 
 function stored(): PlacedOrder | null {

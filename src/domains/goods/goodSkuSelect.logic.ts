@@ -7,6 +7,7 @@ import { hasLoginRecord } from '@/api/session';
 import { openLoginFor } from '@/domains/account/requireLogin';
 import { ALL_CART_NUM } from '@/config/storageKeys';
 import { SKU_ITEM_DTO_LIST, SKU_ITEM_LIST, type CheckoutShop, type GroupBuyCheckout } from '@/types/checkout';
+import { handToCheckout } from '@/domains/checkout/placedOrder';
 import type { UsageEvent } from '@/types/store';
 import {
   SINGLE_VALUE_CODE,
@@ -368,7 +369,7 @@ export function useSkuPicker(product: () => ProductDetail, hooks: SkuPickerHooks
         toast('已超出最大数量限制');
         return;
       }
-      setStorageSync(SKU_ITEM_DTO_LIST, buyNowHandOff(product(), sku, model.quantity, model.price));
+      handToCheckout(SKU_ITEM_DTO_LIST, buyNowHandOff(product(), sku, model.quantity, model.price));
       model.quantity = 1;
       model.show = false;
       openPage(pages.orderConfirm, { type: 1 }).catch(() => undefined);
@@ -379,7 +380,7 @@ export function useSkuPicker(product: () => ProductDetail, hooks: SkuPickerHooks
       if (!sku) return;
       const record = groupBuyHandOff(product(), sku, model.quantity, type, model.collageId);
       removeStorageSync(SKU_ITEM_DTO_LIST);
-      setStorageSync(SKU_ITEM_LIST, record);
+      handToCheckout(SKU_ITEM_LIST, record);
       model.show = false;
       model.quantity = 1;
       openPage(pages.orderConfirm, { type: 1 }).catch(() => undefined);

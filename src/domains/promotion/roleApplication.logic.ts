@@ -69,7 +69,7 @@ export function useRoleApplication(role: ApplicationRole): RoleApplicationPage {
     const outcome = await store.dispatch(SUBMIT_ACTIONS[role], { ...form });
     if (!outcome.ok) return;
     showToast({ title: '申请成功', icon: 'success' });
-    void navigateBack().catch(() => undefined);
+    submit.leave(() => navigateBack());
   });
 
   return {

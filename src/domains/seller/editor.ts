@@ -61,7 +61,7 @@ export function useSellerEditor(kind: EditorKind, deps: EditorDeps): SellerEdito
     }
     if (!isSaved(code)) return;
     showToast({ title: '商品已提交审核', icon: 'success', duration: 2000 });
-    await navigateBack();
+    save.leave(() => navigateBack());
   });
 
   return {

@@ -1,15 +1,7 @@
 // The recruitment page: which shop the application is for, the popup form, its checks and `Apply`.
 
 import { reactive } from 'vue';
-import {
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  setStorageSync,
-  showToast,
-  usePageTimeout,
-  type Query,
-} from '@/platform';
+import { getCurrentPages, navigateBack, navigateTo, setStorageSync, showToast, type Query } from '@/platform';
 import { globalData, takeShareItem } from '@/App';
 import { api } from '@/api/call';
 import { useAction, type Action } from '@/utils/action';
@@ -54,7 +46,6 @@ function openLogin(): void {
 }
 
 export function useRecruitPage(): RecruitPage {
-  const later = usePageTimeout();
   const state = reactive<RecruitState>({
     shopId: null,
     open: false,
@@ -87,7 +78,7 @@ export function useRecruitPage(): RecruitPage {
     }
     state.open = false;
     showToast({ title: '请等候审核...', icon: 'success' });
-    later(() => void navigateBack().catch(() => undefined), BACK_AFTER_MS);
+    submit.leave(() => navigateBack(), BACK_AFTER_MS);
   });
 
   return {

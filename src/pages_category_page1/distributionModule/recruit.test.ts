@@ -50,6 +50,8 @@ describe('the recruitment form', () => {
       { shopId: 4, distributorPhone: '13912345678', distributorName: '周明远', invitationCode: '' },
     ]);
     expect(fake().toasts.at(-1)).toMatchObject({ title: '请等候审核...', icon: 'success' });
+    await submit(); // a second tap before the page has gone sends nothing
+    expect(sent('Apply')).toHaveLength(1);
     vi.advanceTimersByTime(1499);
     expect(fake().navigations.filter((nav) => nav.api === 'navigateBack')).toEqual([]);
     vi.advanceTimersByTime(1);

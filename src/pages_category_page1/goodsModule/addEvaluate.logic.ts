@@ -1,7 +1,7 @@
 // The follow-up form: a text and pictures added to a review of a bought item.
 
 import { reactive } from 'vue';
-import { getStorageSync, removeStorageSync, showToast, usePageTimeout, type Query } from '@/platform';
+import { getStorageSync, removeStorageSync, showToast, type Query } from '@/platform';
 import { api } from '@/api/call';
 import type {
   AdditionalCommentEntry,
@@ -38,7 +38,6 @@ export interface FollowUpForm {
 }
 
 export function useFollowUpForm(): FollowUpForm {
-  const later = usePageTimeout();
   const uploads = usePictureUploads();
   const state = reactive<FollowUpState>({
     type: '',
@@ -68,7 +67,7 @@ export function useFollowUpForm(): FollowUpForm {
       return; // the request function has said why; everything stays for another try
     }
     showToast({ title: '追评成功', icon: 'success' });
-    later(() => void redirectToPage(pages.userEvaluate), DONE_DELAY_MS);
+    submit.leave(() => redirectToPage(pages.userEvaluate), DONE_DELAY_MS);
   });
 
   return {

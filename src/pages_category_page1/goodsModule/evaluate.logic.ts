@@ -1,7 +1,7 @@
 // The review form of one bought item: four ratings, a text and pictures.
 
 import { reactive } from 'vue';
-import { getStorageSync, removeStorageSync, showToast, usePageTimeout, type Query } from '@/platform';
+import { getStorageSync, removeStorageSync, showToast, type Query } from '@/platform';
 import { api } from '@/api/call';
 import type { OrderSku } from '@/api/contract/afterSale';
 import { pages, redirectToPage } from '@/config/pageRoutes';
@@ -36,7 +36,6 @@ const idOf = (value: unknown): number | string =>
   typeof value === 'number' || typeof value === 'string' ? value : '';
 
 export function useReviewForm(): ReviewForm {
-  const later = usePageTimeout();
   const uploads = usePictureUploads();
   const state = reactive<ReviewFormState>({
     item: {},
@@ -71,7 +70,7 @@ export function useReviewForm(): ReviewForm {
       return; // the request function has said why; everything stays for another try
     }
     showToast({ title: '评价成功', icon: 'success' });
-    later(() => void redirectToPage(pages.evaSuccessful), DONE_DELAY_MS);
+    submit.leave(() => redirectToPage(pages.evaSuccessful), DONE_DELAY_MS);
   });
 
   return {

@@ -31,7 +31,7 @@ export function usePutQuestionsPage(): PutQuestionsPage {
       return;
     }
     showToast({ title: '提问成功', icon: 'success' });
-    openPage(pages.questionList).catch(() => undefined);
+    publish.leave(() => openPage(pages.questionList));
   });
 
   return {

@@ -17,7 +17,7 @@ import {
   useOrderConfirm,
 } from './orderConfirm.logic';
 import { createPricingState } from './pricing';
-import { markOrderPaid } from '@/domains/checkout/placedOrder';
+import { handToCheckout, markOrderPaid } from '@/domains/checkout/placedOrder';
 import { isCallOf, replies, sent } from '@/test/operations';
 import { OPERATIONS } from '@/api/contract';
 import type { ApiResponse } from '@/types/api';
@@ -158,7 +158,10 @@ describe('checkout', () => {
   it('prices the stored shops with the first coupon of each shop, points and freight', async () => {
     const { page } = await openCheckout();
     const [settle] = sent('Settlement');
-    expect(settle).toMatchObject({ method: 'POST', data: { type: '2', shops: HANDOFF, receiveId: '' } });
+    // the body and the stored hand-off carry the shops exactly as they were handed over
+    expect(settle).toMatchObject({ method: 'POST' });
+    expect(settle.data).toStrictEqual({ type: '2', shops: HANDOFF, receiveId: '' });
+    expect(getStorageSync('skuItemDTOList')).toStrictEqual(HANDOFF);
     const { pricing } = page.state;
     expect(pricing.settlement.shops?.map((s) => s.totalAfterDiscount)).toEqual([3815.2, 1280]);
     expect(pricing.pointsInUse).toBe(3000);
@@ -305,16 +308,16 @@ describe('checkout', () => {
     if (shops) setStorageSync('skuItemDTOList', shops);
     if (group) setStorageSync('skuItemList', group);
     const { page } = await openCheckout({ type: '1' });
-    // the hand-off goes as it was stored, with the name checkout gave it
+    // the hand-off goes and stays as it was stored; its name travels only as the order's header
     if (group) {
-      expect(sent('getGroupSettlement')[0].data).toEqual({
-        ...group,
-        handOffId: expect.stringMatching(/^h\w+$/),
-      });
+      expect(sent('getGroupSettlement')[0].data).toStrictEqual(group);
+      expect(getStorageSync('skuItemList')).toStrictEqual(group);
     }
     page.choosePayment({ paymentMode: 1 });
     await page.submitOrder();
-    const order = sent('PlaceOrder')[0].data as Record<string, unknown>;
+    const [placed] = sent('PlaceOrder');
+    expect(placed.header?.['Idempotency-Key']).toMatch(/^h\w+$/);
+    const order = placed.data as Record<string, unknown>;
     expect(order).toMatchObject(fields);
     expect('collageId' in order).toBe(!noCollage);
   });
@@ -487,22 +490,18 @@ describe('one order per hand-off', () => {
   });
 
   it('names each new hand-off anew, so the same goods handed again can be ordered again', async () => {
+    const key = (at: number) => sent('PlaceOrder')[at].header?.['Idempotency-Key'];
     const placed = await openCheckout();
     placed.page.choosePayment({ paymentMode: 1 });
     await placed.page.submitOrder();
-    const firstName = (getStorageSync('skuItemDTOList') as CheckoutShop[])[0].handOffId;
 
-    setStorageSync('skuItemDTOList', HANDOFF);
+    handToCheckout('skuItemDTOList', HANDOFF);
     const again = await openCheckout();
     expect(again.page.state.placed).toBeNull();
-    const secondName = (getStorageSync('skuItemDTOList') as CheckoutShop[])[0].handOffId;
-    expect(secondName).toMatch(/^h\w+$/);
-    expect(secondName).not.toBe(firstName);
     again.page.choosePayment({ paymentMode: 1 });
     await again.page.submitOrder();
     expect(sent('PlaceOrder')).toHaveLength(2);
-    // the settlement took the name along, so the server can refuse a second order of the hand-off
-    const priced = sent('Settlement').at(-1)?.data as { shops: CheckoutShop[] };
-    expect(priced.shops[0].handOffId).toBe(secondName);
+    expect(key(1)).toMatch(/^h\w+$/);
+    expect(key(1)).not.toBe(key(0));
   });
 });

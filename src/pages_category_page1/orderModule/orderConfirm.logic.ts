@@ -7,13 +7,13 @@ import {
   hideLoading,
   navigateTo,
   removeStorageSync,
-  setStorageSync,
   showLoading,
   showToast,
   type Query,
 } from '@/platform';
 import {
-  newHandOffId,
+  handOffNameOf,
+  IDEMPOTENCY_KEY,
   placedOrderOf,
   rememberPlacedOrder,
   type PlacedOrder,
@@ -68,7 +68,10 @@ export const NO_RATE_DIAGNOSTIC = '平台端未配置积分兑换比例(1积分�
 export const ADDRESS_LIST_URL = '../../pages_category_page2/userModule/address';
 
 /** What checkout was handed: the shops of a cart or buy-now checkout, or the one line of a group buy. */
-export type Handoff = { kind: 'shops'; shops: CheckoutShop[] } | { kind: 'group'; item: GroupBuyCheckout };
+/** What checkout was handed, with the name checkout gave it. */
+export type Handoff =
+  | { kind: 'shops'; shops: CheckoutShop[]; name: string }
+  | { kind: 'group'; item: GroupBuyCheckout; name: string };
 
 export interface OrderConfirmState {
   /** the query's `type`, as it came */
@@ -106,35 +109,16 @@ function toast(title: string): void {
   showToast({ title, icon: 'none' });
 }
 
-function named(value: unknown): boolean {
-  return typeof value === 'string' && value !== '';
-}
-
-/** The stored shops; a hand-off read for the first time gets its name, on its first shop. */
+/** The stored shops, as their writer stored them. */
 function storedShops(): CheckoutShop[] | null {
   const value = getStorageSync(SKU_ITEM_DTO_LIST);
   if (!(Array.isArray(value) && value.length > 0 && value.every(isRecord))) return null;
-  const shops = value as unknown as CheckoutShop[];
-  if (named(shops[0].handOffId)) return shops;
-  const stamped = [{ ...shops[0], handOffId: newHandOffId() }, ...shops.slice(1)];
-  setStorageSync(SKU_ITEM_DTO_LIST, stamped);
-  return stamped;
+  return value as unknown as CheckoutShop[];
 }
 
 function storedGroup(): GroupBuyCheckout | null {
   const value = getStorageSync(SKU_ITEM_LIST);
-  if (!isRecord(value)) return null;
-  const group = value as unknown as GroupBuyCheckout;
-  if (named(group.handOffId)) return group;
-  const stamped = { ...group, handOffId: newHandOffId() };
-  setStorageSync(SKU_ITEM_LIST, stamped);
-  return stamped;
-}
-
-/** The name of what checkout was handed. */
-export function handOffIdOf(handoff: Handoff | null): string | undefined {
-  if (!handoff) return undefined;
-  return handoff.kind === 'group' ? handoff.item.handOffId : handoff.shops[0]?.handOffId;
+  return isRecord(value) ? (value as unknown as GroupBuyCheckout) : null;
 }
 
 function storedAddress(): Address | null {
@@ -369,7 +353,7 @@ export function useOrderConfirm(deps: OrderConfirmDeps): OrderConfirm {
 
   /** A hand-off that has become an order is not priced again: the page shows the order. */
   function placedAlready(): boolean {
-    state.placed = placedOrderOf(handOffIdOf(state.handoff));
+    state.placed = placedOrderOf(state.handoff?.name);
     if (state.placed) state.contentShown = true;
     return state.placed !== null;
   }
@@ -379,13 +363,13 @@ export function useOrderConfirm(deps: OrderConfirmDeps): OrderConfirm {
     if (stored && given(stored.receiveId)) state.receiveId = stored.receiveId as number | string;
     const shops = storedShops();
     if (shops) {
-      state.handoff = { kind: 'shops', shops };
+      state.handoff = { kind: 'shops', shops, name: handOffNameOf(SKU_ITEM_DTO_LIST, shops) };
       if (!placedAlready()) void loadSettlement(false);
       return;
     }
     const group = storedGroup();
     if (group) {
-      state.handoff = { kind: 'group', item: group };
+      state.handoff = { kind: 'group', item: group, name: handOffNameOf(SKU_ITEM_LIST, group) };
       if (!placedAlready()) void loadSettlement(true);
     }
   }
@@ -402,10 +386,10 @@ export function useOrderConfirm(deps: OrderConfirmDeps): OrderConfirm {
 
     showLoading('结算中...');
     try {
-      const reply = await api.PlaceOrder(order);
-      const handOffId = handOffIdOf(state.handoff);
+      const name = state.handoff?.name;
+      const reply = await api.PlaceOrder(order, name ? { header: { [IDEMPOTENCY_KEY]: name } } : {});
       const orderId = isRecord(reply.data) ? reply.data.orderId : undefined;
-      if (handOffId && given(orderId)) rememberPlacedOrder(handOffId, String(orderId));
+      if (name && given(orderId)) rememberPlacedOrder(name, String(orderId));
       deps.reportUsage({ eventType: 3, productIds: productIds.join(',') });
       const payRequest: PayRequest = { ...(isRecord(reply.data) ? reply.data : {}), type: 1, paymentMode: 1 };
       if (given(state.payment.huabeiPeriod)) payRequest.huabeiPeriod = state.payment.huabeiPeriod;

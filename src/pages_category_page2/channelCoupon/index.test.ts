@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fake } from '@/test/setup';
-import { replies, sent } from '@/test/operations';
+import { httpStatus, replies, sent } from '@/test/operations';
 import { mountPage } from '@/test/mountPage';
 import { createAppStore } from '@/store';
 import { setStorageSync } from '@/platform';
@@ -49,7 +49,12 @@ describe('the channel coupon landing page', () => {
     await flushPromises();
     expect(sent('ReceiveCoupon').map((r) => r.data)).toEqual([{ shopCouponId: 4204, shopId: '6' }]);
     expect(fake().toasts.at(-1)).toMatchObject({ title: '领取成功', icon: 'success' });
-    await vi.advanceTimersByTimeAsync(1999);
+    // a second tap while the page is on its way to the product takes nothing more
+    await vi.advanceTimersByTimeAsync(300);
+    await wrapper.get('[data-testid="channel-take"]').trigger('click');
+    await flushPromises();
+    expect(sent('ReceiveCoupon')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1699);
     expect(details()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(details()).toHaveLength(1);
@@ -59,6 +64,19 @@ describe('the channel coupon landing page', () => {
     fire('unload');
     await vi.advanceTimersByTimeAsync(3000);
     expect(details()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal with its reason', { code: '500', message: '活动已结束' }, ['活动已结束']],
+    ['a "-1" with its reason', { code: '-1', msg: '优惠券不存在' }, ['优惠券不存在']],
+    ['a refusal without a reason', { code: '500' }, ['失败']],
+    ['an HTTP error', httpStatus(502), ['失败']],
+    ['no answer', () => Promise.reject(new Error('timeout')), ['失败']],
+  ] as const)('after %s on loading says why once', async (_, answer, shown) => {
+    replies({ getChannelCoupon: answer, getRandomProduct: { code: '200', data: { list: [] } } });
+    const { wrapper } = await open();
+    expect(fake().toasts.map((t) => t.title)).toEqual(shown);
+    expect(wrapper.find('[data-testid="channel-take"]').exists()).toBe(false);
   });
 
   it('shows the reason of a refusal once, and goes nowhere', async () => {

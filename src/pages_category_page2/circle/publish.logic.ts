@@ -11,7 +11,6 @@ import {
   showLoading,
   showModal,
   showToast,
-  usePageTimeout,
 } from '@/platform';
 import { api } from '@/api/call';
 import { upload } from '@/api/upload';
@@ -44,7 +43,6 @@ function messageOf(failure: unknown): string {
 }
 
 export function usePublisher(): Publisher {
-  const later = usePageTimeout();
   const state = reactive<PublisherState>({ text: '', pictures: [] });
   const ready = computed(() => state.text.trim() !== '' || state.pictures.length > 0);
   const canAdd = computed(() => state.pictures.length < MAX_PICTURES);
@@ -63,10 +61,10 @@ export function usePublisher(): Publisher {
     }
     hideLoading();
     showToast({ title: '发布成功，等待审核。', icon: 'success', duration: 2000 });
-    later(() => {
-      if (getCurrentPages().length > 1) void navigateBack({ delta: 1 });
-      else void redirectToPage(pages.circle);
-    }, BACK_DELAY_MS);
+    publishAction.leave(
+      () => (getCurrentPages().length > 1 ? navigateBack({ delta: 1 }) : redirectToPage(pages.circle)),
+      BACK_DELAY_MS,
+    );
   });
 
   return {

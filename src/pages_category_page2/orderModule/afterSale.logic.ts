@@ -1,7 +1,7 @@
 // My after-sale cases: twenty a page, with delete (after a question), withdraw, and the details.
 
 import { ref, type Ref } from 'vue';
-import { showToast, usePageTimeout } from '@/platform';
+import { showToast } from '@/platform';
 import { api } from '@/api/call';
 import type { AfterSale, AfterSaleLine } from '@/api/contract/afterSale';
 import { openPage, pages, switchToTab } from '@/config/pageRoutes';
@@ -30,7 +30,6 @@ export interface AfterSaleList {
 }
 
 export function useAfterSaleList(): AfterSaleList {
-  const later = usePageTimeout();
   const asking = ref(false);
   let chosen: NonNullable<AfterSale['afterId']> | null = null;
   const loader = createPagedListLoader<AfterSale>({
@@ -55,7 +54,7 @@ export function useAfterSaleList(): AfterSaleList {
     }
     showToast({ title: '删除成功', icon: 'none', duration: 1500 });
     chosen = null;
-    later(reload, DELETE_RELOAD_MS);
+    remove.leave(reload, DELETE_RELOAD_MS);
   });
 
   const withdraw = useAction(async (row: AfterSale) => {
@@ -66,7 +65,7 @@ export function useAfterSaleList(): AfterSaleList {
       return;
     }
     showToast({ title: '撤销成功', icon: 'none', duration: 2000 });
-    later(reload, WITHDRAW_RELOAD_MS);
+    withdraw.leave(reload, WITHDRAW_RELOAD_MS);
   });
 
   return {

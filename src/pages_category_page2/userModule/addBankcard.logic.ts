@@ -1,14 +1,7 @@
 // The card form: add a card (then the list, or the withdrawal), or edit and delete one.
 
 import { reactive, ref, type Ref } from 'vue';
-import {
-  getStorageSync,
-  removeStorageSync,
-  showModal,
-  showToast,
-  usePageTimeout,
-  type Query,
-} from '@/platform';
+import { getStorageSync, removeStorageSync, showModal, showToast, type Query } from '@/platform';
 import { api } from '@/api/call';
 import type { BankCardFields } from '@/api/contract/bankcard';
 import { openPage, pages } from '@/config/pageRoutes';
@@ -51,7 +44,6 @@ function replyOfFailure(error: unknown): { message?: unknown } | undefined {
 }
 
 export function useCardForm(): CardForm {
-  const later = usePageTimeout();
   const state = reactive<CardFormState>({
     mode: 'add',
     withdraw: false,
@@ -97,7 +89,7 @@ export function useCardForm(): CardForm {
         const reply = await api.SaveBankcard(fields());
         if (reply.code !== '200') return toast(reply.message);
         toast('添加成功');
-        later(() => void openPage(state.withdraw ? pages.withdraw : pages.bankcard), ADDED_DELAY_MS);
+        saveAction.leave(() => openPage(state.withdraw ? pages.withdraw : pages.bankcard), ADDED_DELAY_MS);
       } catch (failure) {
         toast(replyOfFailure(failure)?.message);
       }
@@ -107,7 +99,7 @@ export function useCardForm(): CardForm {
     try {
       const reply = await api.UpdateBankcard({ bankId: state.bankId, ...fields() });
       if (reply.code !== '200') return toast(reply.msg);
-      void openPage(pages.bankcard);
+      saveAction.leave(() => openPage(pages.bankcard));
     } catch {
       toast('操作失败');
     }
@@ -124,7 +116,7 @@ export function useCardForm(): CardForm {
     if (!confirm) return;
     try {
       await api.DelMemberBankcard({ bankId: state.handedId });
-      void openPage(pages.bankcard);
+      removeAction.leave(() => openPage(pages.bankcard));
     } catch {
       // the request function has shown its toast
     }

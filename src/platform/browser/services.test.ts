@@ -259,3 +259,14 @@ describe('saving a picture', () => {
     expect(testHooks.saved).toHaveLength(1);
   });
 });
+
+describe('the clipboard', () => {
+  it('takes the text and leaves the word of it to the page, also where the browser keeps it closed', async () => {
+    feedback.showToast.mockClear();
+    vi.stubGlobal('navigator', { clipboard: { writeText: () => Promise.reject(new Error('denied')) } });
+    await services().setClipboardData('https://shop.test/#/store?storeId=6');
+    expect(testHooks.clipboard).toEqual(['https://shop.test/#/store?storeId=6']);
+    expect(feedback.showToast).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
+});

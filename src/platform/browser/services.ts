@@ -228,7 +228,7 @@ export function createServices(settings: ServiceSettings): Services {
       } catch {
         // the clipboard may be closed to an insecure page; the copy is still recorded
       }
-      showToast({ title: '内容已复制', icon: 'success' });
+      // the page says that it copied, in its own words
     },
 
     makePhoneCall(phoneNumber) {

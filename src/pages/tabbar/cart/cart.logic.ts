@@ -7,6 +7,7 @@ import { getLoginResult } from '@/api/session';
 import { CART_BADGE_TAB, refreshCartBadge } from '@/domains/cart/cartBadge';
 import { ALL_CART_NUM } from '@/config/storageKeys';
 import { SKU_ITEM_DTO_LIST, type CheckoutShop } from '@/types/checkout';
+import { handToCheckout } from '@/domains/checkout/placedOrder';
 import type { CartShop, CartSku, Code, CombinationRule } from '@/types/cart';
 import { amount, isCode, isOn, sameId } from '@/types/codes';
 import { api } from '@/api/call';
@@ -420,7 +421,7 @@ export function useCart(): CartPage {
       } catch {
         return;
       }
-      setStorageSync(SKU_ITEM_DTO_LIST, shops);
+      handToCheckout(SKU_ITEM_DTO_LIST, shops);
       if (shops.length > 0) await openPage(pages.orderConfirm, { type: 2 });
       else showToast({ title: CART_TOASTS.chooseToSettle, icon: 'none' });
     },

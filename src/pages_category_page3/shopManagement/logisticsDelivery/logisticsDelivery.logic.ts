@@ -49,7 +49,7 @@ export function useLogisticsDeliveryPage(): LogisticsDeliveryPage {
       hideLoading();
     }
     // a refused shipment stays on the page with what was entered
-    if (isAccepted(code)) await navigateBack();
+    if (isAccepted(code)) ship.leave(() => navigateBack());
   });
 
   return {

@@ -32,7 +32,7 @@ export interface VerdictFormModel {
   submit(): Promise<void>;
 }
 
-export function useVerdictForm(later: (step: () => void, ms: number) => unknown): VerdictFormModel {
+export function useVerdictForm(): VerdictFormModel {
   const send = useAction(async () => {
     const problem = verdictProblem(model.remark);
     if (problem) {
@@ -57,7 +57,7 @@ export function useVerdictForm(later: (step: () => void, ms: number) => unknown)
     }
     if (!taken) return;
     showToast({ title: '提交成功', icon: 'success' });
-    later(() => void navigateBack({ delta: 1 }).catch(() => undefined), BACK_DELAY_MS);
+    send.leave(() => navigateBack({ delta: 1 }), BACK_DELAY_MS);
   });
 
   const model: VerdictFormModel = reactive({

@@ -73,12 +73,16 @@ describe('the verdict form', () => {
     expect(verdicts()).toEqual([]);
   });
 
-  it('reports a taken verdict and goes back 1000 ms later', async () => {
+  it('reports a taken verdict, takes no second one and goes back 1000 ms later', async () => {
     const wrapper = await open({ updateFidelityProductApply: { code: '200', data: {} } });
     await submit(wrapper, '胎釉老旧自然');
     expect(fake().toasts).toEqual([{ title: '提交成功', icon: 'success' }]);
     expect(fake().loadingVisible).toBe(false);
-    await vi.advanceTimersByTimeAsync(999);
+    await vi.advanceTimersByTimeAsync(300);
+    await submit(wrapper, '胎釉老旧自然');
+    expect(verdicts()).toHaveLength(1);
+    expect(fake().modals).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(699);
     expect(fake().navigations).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(fake().navigations).toEqual([{ api: 'navigateBack', delta: 1 }]);
