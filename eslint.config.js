@@ -32,8 +32,7 @@ const E2E_READS = [
   },
   {
     selector: "CallExpression[callee.property.name='waitForTimeout']",
-    message:
-      'No fixed sleeps: wait for what shows the moment (a locator, a request, a route, expect.poll).',
+    message: 'No fixed sleeps: wait for what shows the moment (a locator, a request, a route, expect.poll).',
   },
 ];
 
