@@ -36,6 +36,26 @@ const E2E_READS = [
   },
 ];
 
+// Whether a reply worked is decided by its operation's declaration (src/api/outcome.ts); nobody
+// else reads a reply code, in whatever form the comparison is written.
+// `x.code`, `x?.code`, and either passed through a conversion such as `String(x.code)`
+const MEMBER_CODE = "MemberExpression[property.name='code']";
+const CHAIN_CODE = "ChainExpression[expression.property.name='code']";
+const CONVERTED_CODE = `CallExpression:matches([arguments.0.property.name='code'], [arguments.0.expression.property.name='code'])`;
+const CODE_READ = `:matches(${MEMBER_CODE}, ${CHAIN_CODE}, ${CONVERTED_CODE}, Identifier[name='code'])`;
+const REPLY_CODE =
+  'A reply worked when its outcome is `ok`; a code of a record is read through src/types/codes.ts.';
+const CONFIG_ROOM = 'config/ sits below every room but platform/ and imports none of them.';
+const replyCodes = [
+  `BinaryExpression[operator=/^[!=]==?$/]:matches([left.type='Literal'], [left.type='UnaryExpression']) > ${CODE_READ}.right`,
+  `BinaryExpression[operator=/^[!=]==?$/]:matches([right.type='Literal'], [right.type='UnaryExpression']) > ${CODE_READ}.left`,
+  `SwitchStatement > ${CODE_READ}.discriminant`,
+  `CallExpression[callee.property.name=/^(has|includes|indexOf)$/] > :matches(${MEMBER_CODE}, ${CHAIN_CODE}, ${CONVERTED_CODE}).arguments`,
+  // a code taken out of a call's reply to be compared elsewhere
+  "VariableDeclarator[init.argument.callee.object.name='api'] > ObjectPattern > Property[key.name='code']",
+  "AssignmentExpression[right.argument.callee.object.name='api'] > ObjectPattern > Property[key.name='code']",
+].map((selector) => ({ selector, message: REPLY_CODE }));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-tiny/**', 'node_modules/**', 'public/**', 'test-results/**'] },
   js.configs.recommended,
@@ -106,6 +126,11 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...E2E_READS] },
   },
   {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/api/**', 'src/types/**'],
+    rules: { 'no-restricted-syntax': ['error', ...replyCodes] },
+  },
+  {
     // the demo backend compiles the declarations and the record types too
     files: ['src/api/contract/**/*.ts', 'src/types/**/*.ts'],
     rules: {
@@ -113,6 +138,23 @@ export default tseslint.config(
         regex: '^@/',
         message: 'Relative imports only: the demo backend reads this.',
       }),
+    },
+  },
+  {
+    files: ['src/config/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': restricted(
+        roomOf(['api', 'components', 'domains', 'pages[^/]*', 'store', 'utils'], CONFIG_ROOM),
+      ),
+      'no-restricted-syntax': [
+        'error',
+        ...replyCodes,
+        {
+          selector: 'ImportExpression[source.value=/^@.(api|components|domains|pages|store|utils)\\b/]',
+          message: CONFIG_ROOM,
+        },
+      ],
     },
   },
 );

@@ -105,6 +105,12 @@ beforeEach(() => {
   fake().onRequest = () => ({ statusCode: 200, data: REPLY, header: {} });
 });
 
+/** The server answers the call's own success code; the call hands on a success with the data. */
+function answerSuccessOf(name: string): void {
+  const { success } = (OPERATIONS as Record<string, Operation<never, unknown>>)[name];
+  fake().onRequest = () => ({ statusCode: 200, data: { ...REPLY, code: success }, header: {} });
+}
+
 const sentAs = () =>
   fake().requests.map(({ url, method, data }) => ({ url: url.slice(API_BASE_URL.length), method, data }));
 
@@ -141,7 +147,8 @@ describe('server catalogue', () => {
   const withData = EXPECTED.filter((row) => row[4] === 'record');
 
   it.each(withoutData)('%s.%s sends %s %s with an empty record', async (_group, name, method, path) => {
-    await expect(calls[name]()).resolves.toEqual(REPLY);
+    answerSuccessOf(name);
+    await expect(calls[name]()).resolves.toMatchObject({ ok: true, data: REPLY.data });
     expect(sentAs()).toEqual([{ url: path, method, data: {} }]);
   });
 
@@ -149,7 +156,8 @@ describe('server catalogue', () => {
     '%s.%s sends %s %s with the record, or an empty one',
     async (_group, name, method, path) => {
       const record = { page: 1, pageSize: 10, name: 'a&b' };
-      await expect(calls[name](record)).resolves.toEqual(REPLY);
+      answerSuccessOf(name);
+      await expect(calls[name](record)).resolves.toMatchObject({ ok: true, data: REPLY.data });
       await calls[name]();
       expect(sentAs()).toEqual([
         { url: path, method, data: record },

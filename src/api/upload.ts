@@ -13,9 +13,7 @@ export interface FilesOptions {
 }
 
 // the file store answers success with the number 0, "" or "200"; "0" and the number 200 are failures
-function isAccepted(code: unknown): boolean {
-  return code === 0 || code === '' || code === '200';
-}
+const UPLOAD_SUCCESS: ReadonlySet<unknown> = new Set([0, '', '200']);
 
 function urlOf(result: UploadResult): string {
   let reply: unknown;
@@ -25,7 +23,7 @@ function urlOf(result: UploadResult): string {
     throw new Error('解析响应数据失败');
   }
   if (!isRecord(reply)) throw new Error('解析响应数据失败');
-  if (!isAccepted(reply.code)) {
+  if (!UPLOAD_SUCCESS.has(reply.code)) {
     throw new Error(typeof reply.msg === 'string' && reply.msg ? reply.msg : '上传失败');
   }
   const url = isRecord(reply.data) ? reply.data.url : undefined;
@@ -79,3 +77,27 @@ function images(paths: string | readonly string[], maxCount = DEFAULT_MAX_COUNT)
 }
 
 export const upload = { files, file, images };
+
+// the avatar address answers success with 0 in any form, "" or "200"
+const AVATAR_SUCCESS: ReadonlySet<unknown> = new Set([0, '0', '', '200']);
+
+/** What the avatar address answered: a text that is no reply, an expired login, a refusal or a success. */
+export type AvatarReply = 'unreadable' | 'expired' | 'taken' | { refused: string };
+
+export function readAvatarReply(body: string): AvatarReply {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(body);
+  } catch {
+    return 'unreadable';
+  }
+  const record = isRecord(reply) ? reply : {};
+  const code = record.code;
+  if (code === '20004' || code === '20005') return 'expired';
+  if (AVATAR_SUCCESS.has(code)) return 'taken';
+  for (const field of ['msg', 'message']) {
+    const text = record[field];
+    if (typeof text === 'string' && text !== '') return { refused: text };
+  }
+  return { refused: '上传失败' };
+}

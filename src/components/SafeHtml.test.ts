@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { fake } from '@/test/setup';
 import SafeHtml from './SafeHtml.vue';
 
 // The sanitiser walks the DOM as the standard has it. happy-dom differs in two places, set right
@@ -186,4 +187,18 @@ describe('SafeHtml', () => {
     await wrapper.setProps({ html: '<p>二</p><img src=x onerror=alert(1)>' });
     expect(wrapper.element.innerHTML).toBe('<p>二</p><img src="x" loading="lazy">');
   });
+
+  it.each([
+    ['a web page of another host, in a new browser tab', 'https://www.example.com/bogutang', ['https://www.example.com/bogutang'], []],
+    ['a route of the app, inside', '/pages_category_page1/goodsModule/goodsDetails?productId=1', [], ['/pages_category_page1/goodsModule/goodsDetails?productId=1']],
+    ['a relative link, nowhere', 'detail.html', [], []],
+    ['a phone link, nowhere', 'tel:4000000000', [], []],
+  ])('a tap on %s', async (_case, href, outside, inside) => {
+    const wrapper = mount(SafeHtml, { props: { html: `<p><a href="${href}"><b>详情</b></a></p>` } });
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    wrapper.get('b').element.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(fake().openedUrls).toEqual(outside);
+    expect(fake().navigations.map((n) => n.url)).toEqual(inside);
+  }); // prettier-ignore
 });

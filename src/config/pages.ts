@@ -48,7 +48,7 @@ export function loadPage(route: string): () => Promise<Component> {
         loaded.set(route, module.default);
         return module.default;
       });
-  return () => import('@/components/PendingPage.vue').then((module) => module.default);
+  return () => import('./PendingPage.vue').then((module) => module.default);
 }
 
 /** The route's page if its code has come in already. */

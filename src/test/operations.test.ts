@@ -15,7 +15,7 @@ describe('replies by operation name', () => {
     expect((await api.GetUser()).data).toEqual({ name: '藏友' });
     expect((await api.Settlement({ type: 2, shops: [] })).data).toEqual({ orderCreditThreshold: 2 });
     await expect(api.getFirstClassify()).rejects.toMatchObject({ statusCode: 500 });
-    expect(await api.ShoppingCart()).toEqual({ code: '200', data: {} });
+    expect(await api.ShoppingCart()).toMatchObject({ ok: true, data: {} });
     expect(sent('Settlement').map((request) => request.method)).toEqual(['POST']);
     expect(sent('GetUser')).toHaveLength(1);
   });

@@ -1,10 +1,12 @@
 /** The envelope of every server reply. */
 export interface ApiResponse<T = unknown> {
-  /** "200" or "" is success; see the request functions for the rest */
+  /** judged by the request functions, then by the codes the operation accepts (src/api/outcome.ts) */
   code?: string | number;
   data?: T;
   message?: string;
   msg?: string;
+  /** a success flag some operations send beside the code */
+  success?: boolean;
 }
 
 /** Catalogue lists */

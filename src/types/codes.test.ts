@@ -1,4 +1,16 @@
-import { amount, isCode, isOn, isRecord, sameId, wholeNumber } from './codes';
+import {
+  amount,
+  codeKey,
+  codeOf,
+  isCode,
+  isCodeIn,
+  isGiven,
+  isOn,
+  isRecord,
+  sameId,
+  text,
+  wholeNumber,
+} from './codes';
 
 describe('reading record values', () => {
   it.each([
@@ -11,6 +23,29 @@ describe('reading record values', () => {
     [undefined, 0, false],
     [false, 0, false],
   ])('isCode(%j, %i) is %s', (value, code, expected) => expect(isCode(value, code)).toBe(expected));
+
+  // a code as a number, as its text, with spaces, and what is no code
+  it.each([
+    [2, 2, true, '2', '2', true],
+    ['2', 2, true, '2', '2', true],
+    [' 2 ', 2, true, '2', ' 2 ', true],
+    ['', undefined, false, '', '', false],
+    ['  ', undefined, false, '', '  ', false],
+    [null, undefined, false, '', '', false],
+    [undefined, undefined, false, '', '', false],
+    [true, undefined, false, '', '', true],
+    [{}, undefined, false, '', '', true],
+    ['x', undefined, false, 'x', 'x', true],
+  ])(
+    '%j reads as code %j, in [1, 2] %s, key %j, text %j, given %s',
+    (value, code, inSet, key, shown, given) => {
+      expect(codeOf(value)).toBe(code);
+      expect(isCodeIn(value, [1, 2])).toBe(inSet);
+      expect(codeKey(value)).toBe(key);
+      expect(text(value)).toBe(shown);
+      expect(isGiven(value)).toBe(given);
+    },
+  );
 
   it.each([
     [1, true],

@@ -14,6 +14,39 @@ export function isCode(value: unknown, code: number): boolean {
   return (typeof value === 'number' || typeof value === 'string') && String(value).trim() === String(code);
 }
 
+/** The code of a record as a whole number, given as a number or as its text; else undefined. */
+export function codeOf(value: unknown): number | undefined {
+  return typeof value === 'number' || typeof value === 'string'
+    ? wholeNumber(String(value).trim())
+    : undefined;
+}
+
+/** A code given as one of `codes`, as a number or as text. */
+export function isCodeIn(value: unknown, codes: readonly number[]): boolean {
+  const code = codeOf(value);
+  return code !== undefined && codes.includes(code);
+}
+
+/** A value given at all: neither missing nor an empty or blank text. */
+export function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '');
+}
+
+/** The text of a record field: a text as it is, a number written out; anything else is "". */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A code as the key of a table of texts: its text without spaces; "" when it is missing. */
+export function codeKey(value: unknown): string {
+  return text(value).trim();
+}
+
+/** The code 0 as a number or as text, or an empty text (0 under the server's loose comparison). */
+export function isZeroOrEmpty(value: unknown): boolean {
+  return value === '' || isCode(value, 0);
+}
+
 /** A flag that is on: true, or the code 1. */
 export function isOn(value: unknown): boolean {
   return value === true || isCode(value, 1);

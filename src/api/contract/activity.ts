@@ -10,6 +10,7 @@ export const activityOperations = defineOperations({
     '/kx-activity-zodiac/get-my-zodiac-list',
     {
       auth: true,
+      accepts: ['200', '', 0, '0', '20009'],
       data: 'none',
     },
   ),
@@ -19,6 +20,7 @@ export const activityOperations = defineOperations({
     '/kx-activity-zodiac/ranking',
     {
       auth: false,
+      accepts: ['200', '', 0, '0', '20009'],
       empty: 'array',
       data: 'none',
     },
@@ -29,7 +31,7 @@ export const activityOperations = defineOperations({
     '/kx-activity-zodiac/fil-in-uid',
     {
       auth: true,
-      success: 0,
+      accepts: [0, '0', ''],
     },
   ),
 });

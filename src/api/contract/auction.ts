@@ -19,7 +19,7 @@ export const auctionOperations = defineOperations({
     'goodsApi',
     'POST',
     '/auction/getProductPage',
-    { auth: false, empty: 'records' },
+    { auth: false, accepts: ['200', ''], empty: 'records' },
   ),
   auctionOrderRanking: catalogueOp<{ productId: number | string }, BidRanking>(
     'goodsApi',
@@ -31,13 +31,13 @@ export const auctionOperations = defineOperations({
     'goodsApi',
     'POST',
     '/auction-order/createOrder',
-    { auth: true },
+    { auth: true, accepts: ['200', '', 0, '0'] },
   ),
   auctionOrderWXpayApp: catalogueOp<{ id: number | string }, WxAppPayParams>(
     'goodsApi',
     'POST',
     '/auction-order/wxpay/app',
-    { auth: true },
+    { auth: true, accepts: ['200', '', 0, '0'] },
   ),
   auctionOrderWXpayMp: catalogueOp('goodsApi', 'POST', '/auction-order/wxpay/mp', { auth: true }),
   getProductPageMyIng: catalogueOp<AuctionPageRequest, PageRecords<BiddingLot>>(

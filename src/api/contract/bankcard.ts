@@ -29,6 +29,9 @@ export const bankcardOperations = defineOperations({
     auth: true,
     empty: 'list',
   }),
-  SaveBankcard: urlOp<BankCardFields, unknown>('POST', { auth: true }),
-  UpdateBankcard: urlOp<BankCardFields & { bankId: number | string }, unknown>('POST', { auth: true }),
+  SaveBankcard: urlOp<BankCardFields, unknown>('POST', { auth: true, accepts: ['200'] }),
+  UpdateBankcard: urlOp<BankCardFields & { bankId: number | string }, unknown>('POST', {
+    auth: true,
+    accepts: ['200'],
+  }),
 });

@@ -15,7 +15,10 @@ export const cartOperations = defineOperations({
     auth: false,
     empty: 'list',
   }),
-  ShoppingaddCart: urlOp<{ skuId?: Code; number: number }, unknown>('POST', { auth: true }),
+  ShoppingaddCart: urlOp<{ skuId?: Code; number: number }, unknown>('POST', {
+    auth: true,
+    accepts: ['200', ''],
+  }),
   ShoppingCart: urlOp<NoFields, CartShop[]>('GET', { auth: true, empty: 'array' }),
   UpdateNumberCart: urlOp<{ skuId: Code; number: number }, unknown>('POST', { auth: true }),
 });

@@ -24,6 +24,9 @@ export const checkoutOperations = defineOperations({
   getOrderPolite: urlOp<{ orderId: Code }, OrderPolite>('GET', { auth: true }),
   gotoAppPay: urlOp<PayRequest, MallPayParams>('POST', { auth: true }),
   PlaceOrder: urlOp<PlaceOrderRequest, PlacedOrder>('POST', { auth: true }),
-  ReceiveCoupon: urlOp<{ shopCouponId: Code; shopId: string }, unknown>('POST', { auth: true }),
+  ReceiveCoupon: urlOp<{ shopCouponId: Code; shopId: string }, unknown>('POST', {
+    auth: true,
+    accepts: ['200', ''],
+  }),
   Settlement: urlOp<SettlementRequest, SettlementResult>('POST', { auth: true }),
 });

@@ -8,7 +8,7 @@ export const circleOperations = defineOperations({
     'circleApi',
     'POST',
     '/recommend/trend/save',
-    { auth: true },
+    { auth: true, accepts: ['200', '', 0, '0', '20009'] },
   ),
   trendShare: catalogueOp('circleApi', 'GET', '/recommend/trend/share', { auth: false }),
   getMyCircleList: catalogueOp<{ page?: number; pageSize?: number }, CirclePost[]>(
@@ -21,15 +21,15 @@ export const circleOperations = defineOperations({
     'circleApi',
     'POST',
     '/recommend/trend/delete',
-    { auth: true, success: 0 },
+    { auth: true, accepts: [0, '0', ''], successFlag: true },
   ),
   msgSecCheck: catalogueOp('circleApi', 'POST', '/app/msgSecCheck', { auth: false }),
   CircleLike: urlOp<{ recommendId: number | string; type: 1 | 2 }, unknown>('POST', {
     auth: true,
-    success: '',
+    accepts: [''],
   }),
   CirclePage: urlOp<
     { page: number; pageSize: number; recommendType: '' },
     { list?: CirclePost[]; total?: number }
-  >('GET', { auth: false, success: '', empty: 'list' }),
+  >('GET', { auth: false, accepts: [''], empty: 'list' }),
 });

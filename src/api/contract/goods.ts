@@ -21,6 +21,7 @@ export const goodsOperations = defineOperations({
     '/canvas/getProductPage',
     {
       auth: false,
+      accepts: ['200', ''],
       empty: 'records',
     },
   ),

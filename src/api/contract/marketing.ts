@@ -18,13 +18,14 @@ import type { Code } from '../../types/codes';
 import { defineOperations, urlOp, type NoFields, type Paging } from './define';
 
 export const marketingOperations = defineOperations({
-  exchangeCoupon: urlOp<{ couponId: Code; source: 3 }, unknown>('POST', { auth: true }),
+  exchangeCoupon: urlOp<{ couponId: Code; source: 3 }, unknown>('POST', { auth: true, accepts: ['200', ''] }),
   FindCouponList: urlOp<NoFields, MarketingCoupon[]>('GET', { auth: true, empty: 'array' }),
   getChannelCoupon: urlOp<{ productId: string; shopCouponId: string; shopId: string }, ChannelCoupon>('GET', {
     auth: false,
   }),
   getCouponProducts: urlOp<{ activityId: Code; shopCouponId?: Code } & Paging, ListPage<ZoneRow>>('GET', {
     auth: false,
+    accepts: ['200'],
     empty: 'list',
   }),
   getCouponsByActivityId: urlOp<{ activityId: string }, MarketingCoupon[]>('GET', {
@@ -42,5 +43,8 @@ export const marketingOperations = defineOperations({
     auth: false,
     empty: 'list',
   }),
-  takeChannelActivityCoupon: urlOp<{ activityId: string }, unknown>('POST', { auth: true }),
+  takeChannelActivityCoupon: urlOp<{ activityId: string }, unknown>('POST', {
+    auth: true,
+    accepts: ['200', ''],
+  }),
 });

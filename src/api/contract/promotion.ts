@@ -10,32 +10,37 @@ export const promotionOperations = defineOperations({
     '/kx-poster/get-image-one',
     {
       auth: true,
+      accepts: ['200', '', 0, '0', '20009'],
       empty: 'text',
       data: 'none',
     },
   ),
   getOrganizerERCode: catalogueOp<NoFields, string>('promotionApi', 'GET', '/kx-poster/get-image-sponsor', {
     auth: true,
+    accepts: ['200', '', 0, '0', '20009'],
     empty: 'text',
     data: 'none',
   }),
   getRegionalAgentERCode: catalogueOp<NoFields, string>('promotionApi', 'GET', '/kx-poster/get-image-agent', {
     auth: true,
+    accepts: ['200', '', 0, '0', '20009'],
     empty: 'text',
     data: 'none',
   }),
   sendCode: catalogueOp<string, unknown>('promotionApi', 'GET', '/kx-apply-role/sendCode/?phone=', {
     auth: false,
+    accepts: ['200', '', 0, '0', '20009'],
     data: 'phone',
   }),
   applyForAgent: catalogueOp<RoleApplication, unknown>('promotionApi', 'POST', '/kx-apply-role/applyAgent', {
     auth: true,
+    accepts: ['200', '', 0, '0', '20009'],
   }),
   applyOrganizer: catalogueOp<RoleApplication, unknown>(
     'promotionApi',
     'POST',
     '/kx-apply-role/applyOrganizer',
-    { auth: true },
+    { auth: true, accepts: ['200', '', 0, '0', '20009'] },
   ),
   getPromotionData: catalogueOp<NoFields, PromotionData>(
     'promotionApi',
@@ -43,6 +48,7 @@ export const promotionOperations = defineOperations({
     '/kx-data-home/get-data-num',
     {
       auth: true,
+      accepts: ['200', '', 0, '0', '20009'],
       data: 'none',
     },
   ),
@@ -52,6 +58,7 @@ export const promotionOperations = defineOperations({
     '/kx-data-home/get-stock-detail',
     {
       auth: true,
+      accepts: ['200', '', 0, '0', '20009'],
       empty: 'array',
       data: 'none',
     },
@@ -62,6 +69,7 @@ export const promotionOperations = defineOperations({
     '/kx-data-home/get-money-detail',
     {
       auth: true,
+      accepts: ['200', '', 0, '0', '20009'],
       empty: 'array',
       data: 'none',
     },

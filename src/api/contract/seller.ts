@@ -17,6 +17,7 @@ import { catalogueOp, defineOperations, type NoFields } from './define';
 export const sellerOperations = defineOperations({
   getMyShop: catalogueOp<NoFields, MyShop[]>('shopApi', 'GET', '/vexo-platform-business/findMyShop', {
     auth: true,
+    accepts: ['200', '', 0, '0', '20009'],
     empty: 'array',
     data: 'none',
   }),
@@ -30,7 +31,7 @@ export const sellerOperations = defineOperations({
     'shopApi',
     'GET',
     '/vexo-platform-business/getClassifyHierarchy',
-    { auth: false, empty: 'array', data: 'none' },
+    { auth: false, accepts: ['200', '', 0, '0', '20009'], empty: 'array', data: 'none' },
   ),
   // its callers take the number 0 (or "0") as saved
   saveProduct: catalogueOp<SellerProductForm, unknown>(
@@ -39,7 +40,7 @@ export const sellerOperations = defineOperations({
     '/vexo-platform-business/saveProduct',
     {
       auth: true,
-      success: 0,
+      accepts: [0, '0'],
     },
   ),
   // also read by the public appraisal result: a product with a verdict is shown to anyone
@@ -47,14 +48,14 @@ export const sellerOperations = defineOperations({
     'shopApi',
     'POST',
     '/vexo-platform-business/getProductById',
-    { auth: false },
+    { auth: false, accepts: ['200', '', 0, '0'] },
   ),
   // the reply's `msg` is shown to the seller
   startProduct: catalogueOp<{ productId: Code; shelveState: '0' | '1' }, unknown>(
     'shopApi',
     'POST',
     '/vexo-platform-business/startProduct',
-    { auth: true },
+    { auth: true, accepts: ['200', '', 0, '0'] },
   ),
   deleteProduct: catalogueOp<{ productId: Code }, unknown>(
     'shopApi',
@@ -62,6 +63,7 @@ export const sellerOperations = defineOperations({
     '/vexo-platform-business/deleteProduct',
     {
       auth: true,
+      accepts: ['200', '', 0, '0'],
     },
   ),
   getOrderPage: catalogueOp<SellerListQuery, SellerPage<SellerOrder>>(
@@ -83,13 +85,13 @@ export const sellerOperations = defineOperations({
     'shopApi',
     'POST',
     '/business-order/dilevery',
-    { auth: true },
+    { auth: true, accepts: ['200', '', 0, '0'] },
   ),
   updateOrderPrice: catalogueOp<{ orderId: Code; shopId: string; price: string }, unknown>(
     'shopApi',
     'POST',
     '/business-order/updateOrderPrice',
-    { auth: true },
+    { auth: true, accepts: ['200', '', 0, '0'] },
   ),
   afterOrderPage: catalogueOp<SellerListQuery, SellerPage<SellerAfterSale>>(
     'shopApi',

@@ -14,7 +14,7 @@ import {
   type PageInfo,
   useCountdown,
 } from '@/platform';
-import type { ApiResponse } from '@/types/api';
+import { reasonShown, type Outcome } from '@/api/outcome';
 import { countCartPieces, refreshCartBadge } from '@/domains/cart/cartBadge';
 import { LAST_PAGE, LAST_PAGE_OPTIONS, LOGIN_ROUTE } from '@/config/storageKeys';
 import { isRecord } from '@/types/codes';
@@ -59,17 +59,6 @@ export function failureMessage(failure: unknown): string | undefined {
   if (!isRecord(reply)) return undefined;
   for (const text of [reply.message, reply.msg]) if (typeof text === 'string' && text) return text;
   return undefined;
-}
-
-/**
- * Whether a failed call was answered "-1": the request functions have shown its reason from `msg`
- * already, and a page's toast of the `message` beside it, or of the same text again, would cover
- * that reason or repeat it.
- */
-export function reasonShown(failure: unknown): boolean {
-  if (!isRecord(failure)) return false;
-  const reply = 'statusCode' in failure ? (failure.statusCode === 200 ? failure.data : undefined) : failure;
-  return isRecord(reply) && (reply.code === '-1' || reply.code === -1);
 }
 
 // ---------- WeChat codes handed to the login pages ----------
@@ -181,7 +170,7 @@ function forgetPendingDistributor(): void {
 }
 
 /** Binds the logged-in buyer to a shop's distributor. */
-export function postDistributorBinding(shopId: unknown, distributorId: unknown): Promise<ApiResponse> {
+export function postDistributorBinding(shopId: unknown, distributorId: unknown): Promise<Outcome<unknown>> {
   return api.BindSalesCustomer({ shopId, distributorId });
 }
 

@@ -16,6 +16,8 @@ export interface CaseDetail {
   /** empty until the answer */
   readonly detail: Readonly<Ref<AfterSale>>;
   readonly loaded: Readonly<Ref<boolean>>;
+  /** the load has come to no case: no row in the link, or the server gave none */
+  readonly missing: Readonly<Ref<boolean>>;
   load(query: Query): Promise<void>;
   withdraw(): Promise<void>;
   intervene(): void;
@@ -26,6 +28,7 @@ export function useCaseDetail(kind: 'return' | 'refund'): CaseDetail {
   const row = shallowRef<AfterSale | null>(null);
   const detail = shallowRef<AfterSale>({});
   const loaded = shallowRef(false);
+  const missing = shallowRef(false);
   const ids = () => ({ afterId: row.value?.afterId ?? '', orderId: row.value?.orderId ?? '' });
 
   const withdraw = useAction(async () => {
@@ -43,15 +46,20 @@ export function useCaseDetail(kind: 'return' | 'refund'): CaseDetail {
     row,
     detail,
     loaded,
+    missing,
     async load(query) {
       row.value = parseCaseRow(query.item);
-      if (!row.value) return;
+      if (!row.value) {
+        missing.value = true;
+        return;
+      }
       try {
         const data = (await api.ReturnDetail(ids())).data;
         detail.value = typeof data === 'object' && data !== null ? data : {};
         loaded.value = true;
       } catch {
         // the request function has said why; only the fixed parts show
+        missing.value = true;
       }
     },
     withdraw: async () => void (await withdraw.run()),

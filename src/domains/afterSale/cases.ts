@@ -2,17 +2,12 @@
 // steps each state offers. Codes may come as numbers or as texts.
 
 import type { AfterSale } from '@/api/contract/afterSale';
+import { codeOf, isCode, isCodeIn } from '@/types/codes';
 
 type Code = number | string | undefined | null;
 
-function code(value: Code): number | null {
-  if (value === undefined || value === null || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
-export const isRefund = (row: AfterSale) => code(row.afterType) === 1;
-export const isReturn = (row: AfterSale) => code(row.afterType) === 2;
+export const isRefund = (row: AfterSale) => isCode(row.afterType, 1);
+export const isReturn = (row: AfterSale) => isCode(row.afterType, 2);
 
 /** The word in a case's shop header. */
 export const typeWord = (row: AfterSale) => (isRefund(row) ? '退款' : '退货');
@@ -42,8 +37,8 @@ const LIST_RETURN: Record<number, string> = {
 
 /** The state text of a case on the list; "" for none. */
 export function listStateText(row: AfterSale): string {
-  const state = code(row.afterState);
-  if (state === null) return '';
+  const state = codeOf(row.afterState);
+  if (state === undefined) return '';
   if (isRefund(row)) return LIST_REFUND[state] ?? '';
   if (isReturn(row)) return LIST_RETURN[state] ?? '';
   return '';
@@ -51,8 +46,7 @@ export function listStateText(row: AfterSale): string {
 
 /** "退款金额 ¥ price" shows unless the case waits (0) or was refused (6). */
 export function showsRefundAmount(row: AfterSale): boolean {
-  const state = code(row.afterState);
-  return state !== 0 && state !== 6;
+  return !isCodeIn(row.afterState, [0, 6]);
 }
 
 export interface ListButtons {
@@ -63,13 +57,13 @@ export interface ListButtons {
 }
 
 export function listButtons(row: AfterSale): ListButtons {
-  const state = code(row.afterState);
+  const state = row.afterState;
   if (isRefund(row)) {
-    const canWithdraw = state === 1 || (code(row.returnType) === 2 && state === 6);
+    const canWithdraw = isCode(state, 1) || (isCode(row.returnType, 2) && isCode(state, 6));
     return { remove: true, withdraw: canWithdraw ? '撤销退款' : null, details: true };
   }
   if (isReturn(row)) {
-    const canWithdraw = state === 1 || state === 10 || state === 6;
+    const canWithdraw = isCodeIn(state, [1, 10, 6]);
     return { remove: true, withdraw: canWithdraw ? '撤销退货' : null, details: true };
   }
   return { remove: false, withdraw: null, details: false };
@@ -90,14 +84,14 @@ const RETURN_TITLE: Record<number, string> = {
 };
 
 export function returnTitle(state: Code): string {
-  const n = code(state);
-  return n === null ? '' : (RETURN_TITLE[n] ?? '');
+  const n = codeOf(state);
+  return n === undefined ? '' : (RETURN_TITLE[n] ?? '');
 }
 
 export type DetailStep = '撤销申请' | '平台介入' | '填写物流';
 
 export function returnSteps(state: Code): DetailStep[] {
-  switch (code(state)) {
+  switch (codeOf(state)) {
     case 6:
       return ['撤销申请', '平台介入'];
     case 8:
@@ -121,19 +115,18 @@ const REFUND_TITLE: Record<number, string> = {
 };
 
 export function refundTitle(state: Code): string {
-  const n = code(state);
-  return n === null ? '' : (REFUND_TITLE[n] ?? '');
+  const n = codeOf(state);
+  return n === undefined ? '' : (REFUND_TITLE[n] ?? '');
 }
 
 export function refundSteps(state: Code): DetailStep[] {
-  const n = code(state);
-  if (n === 0) return ['撤销申请'];
-  if (n === 6 || n === 8) return ['撤销申请', '平台介入'];
+  if (isCode(state, 0)) return ['撤销申请'];
+  if (isCodeIn(state, [6, 8])) return ['撤销申请', '平台介入'];
   return [];
 }
 
 /** The platform refused the buyer's request for intervention (the number or the text 1). */
-export const interventionRefused = (detail: AfterSale) => code(detail.isPlaformState) === 1;
+export const interventionRefused = (detail: AfterSale) => isCode(detail.isPlaformState, 1);
 
 /** The case row carried in the `item` query: JSON of a record, else nothing. */
 export function parseCaseRow(item: unknown): AfterSale | null {

@@ -1,6 +1,7 @@
 // Reviews: the word beside a rating, the picture text sent with a review, and likes.
 
 import type { ProductComment } from '@/api/contract/afterSale';
+import { isCode, isGiven } from '@/types/codes';
 
 /** Hand-offs: the review to follow up, and the review to show in full. */
 export const ADD_COMMENT_ITEM = 'addCommentVOList';
@@ -24,10 +25,7 @@ export function pictures(text: unknown): string[] {
 
 export function isLiked(row: ProductComment): boolean {
   const value = row.ifLike;
-  return (
-    value === true ||
-    (value !== false && value !== null && value !== undefined && value !== 0 && value !== '0' && value !== '')
-  );
+  return value === true || (value !== false && isGiven(value) && !isCode(value, 0));
 }
 
 /** A row after its like was flipped by the server. */

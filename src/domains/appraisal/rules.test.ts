@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SITE_IMAGE_BASE_URL } from '@/config/settings';
-import {
-  classLine,
-  isZeroCode,
-  lookupProblem,
-  readProduct,
-  rowTarget,
-  verdictPicture,
-  verdictProblem,
-} from './rules';
+import { OPERATIONS } from '@/api/contract';
+import { judge } from '@/api/outcome';
+import { classLine, lookupProblem, readProduct, rowTarget, verdictPicture, verdictProblem } from './rules';
 
 describe('the verdict picture', () => {
   it.each([
@@ -42,7 +36,11 @@ describe('the success code of the appraisal order and the lookup', () => {
     ['20009', false],
     [undefined, false],
     [null, false],
-  ])('%j passes: %s', (code, passes) => expect(isZeroCode(code)).toBe(passes));
+  ])('%j passes: %s', (code, passes) => {
+    for (const op of [OPERATIONS.expertCreateOrder, OPERATIONS.getAuthenticationDetailByNo]) {
+      expect(judge({ code: code ?? undefined }, op.accepts).ok).toBe(passes);
+    }
+  });
 });
 
 describe('the checks', () => {

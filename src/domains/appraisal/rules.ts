@@ -3,7 +3,7 @@
 
 import { SITE_IMAGE_BASE_URL } from '@/config/settings';
 import type { AppraisalApply } from '@/types/appraisal';
-import { isCode, isRecord } from '@/types/codes';
+import { isCode, isRecord, text } from '@/types/codes';
 
 export const VERDICT_PICTURES = {
   1: 'static/img/real.png',
@@ -18,11 +18,6 @@ export function verdictPicture(authentication: unknown): string {
     typeof authentication === 'number' || typeof authentication === 'string' ? authentication : '';
   const verdict = Number(value) as keyof typeof VERDICT_PICTURES;
   return SITE_IMAGE_BASE_URL + (VERDICT_PICTURES[verdict] ?? UNAPPRAISED_PICTURE);
-}
-
-/** A reply code the appraisal calls take as success: 0 by loose comparison (0, "0", ""). */
-export function isZeroCode(code: unknown): boolean {
-  return code === 0 || code === '0' || code === '';
 }
 
 // ---------- the appraisal lists ----------
@@ -46,10 +41,6 @@ export function awaitsVerdict(row: AppraisalApply): boolean {
 
 export type RowTarget =
   { page: 'result'; productId: string } | { page: 'verdict'; productId: string; id: string };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * Where a row opens: a seller (the list has a shop) always sees the result; an appraiser opens the
@@ -127,9 +118,4 @@ export function readProduct(data: unknown): AppraisalProduct | null {
 export function classLine(className: unknown): string {
   if (Array.isArray(className)) return className.map(text).join(' | ');
   return text(className);
-}
-
-/** The data of a reply that succeeded ("200", "" or 0); a refusal that reached the page gives none. */
-export function dataOf<T>(reply: { code?: unknown; data?: T }): T | undefined {
-  return reply.code === '200' || isZeroCode(reply.code) ? reply.data : undefined;
 }

@@ -4,6 +4,7 @@
 import type { AuctionLot, BidRanking, BidRecord, LotDetail } from '@/types/auction';
 import { maskText } from '@/utils/maskText';
 import { epochMs, formatDuration, formatMinute } from './time';
+import { text } from '@/types/codes';
 
 export type LotBadge = '预展中' | '竞拍中' | '已结拍' | '';
 
@@ -75,8 +76,6 @@ export interface BidderRow {
   leading: boolean;
   createTime: string;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** the bids in list order, the first one leading; `limit` cuts the list */
 export function bidderRows(list: readonly BidRecord[] | undefined, limit = Infinity): BidderRow[] {

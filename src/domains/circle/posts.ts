@@ -1,11 +1,12 @@
 // How a circle post shows: its pictures, its review state, its times and counters.
 
 import type { CirclePost } from '@/types/circle';
+import { isCode, isOn } from '@/types/codes';
 
 const parts = (fileUrl: unknown): string[] =>
   typeof fileUrl === 'string' ? fileUrl.split(',').filter((part) => part.trim() !== '') : [];
 
-const isVideo = (post: CirclePost) => Number(post.fileType) === 2;
+const isVideo = (post: CirclePost) => isCode(post.fileType, 2);
 
 /** The feed's pictures of a post: a video shows its cover; at most three. */
 export function feedPictures(post: CirclePost): string[] {
@@ -23,22 +24,20 @@ export function pictureLayout(pictures: readonly string[]): 'none' | 'one' | 'tw
 }
 
 export function isLiked(post: CirclePost): boolean {
-  const status = post.likeStatus;
-  return status === true || status === 1 || status === '1' || status === 'true';
+  return isOn(post.likeStatus) || post.likeStatus === 'true';
 }
 
 /** The route of a post's own page. */
 export function postPage(post: CirclePost): 'imgCircle' | 'videoCircle' {
-  return Number(post.fileType) === 1 ? 'imgCircle' : 'videoCircle';
+  return isCode(post.fileType, 1) ? 'imgCircle' : 'videoCircle';
 }
 
 export type ReviewTag =
   { text: '审核中'; tone: 'amber' } | { text: '已发布'; tone: 'green' } | { text: '已拒绝'; tone: 'red' };
 
 export function reviewTag(status: unknown): ReviewTag {
-  const code = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
-  if (code === 0) return { text: '审核中', tone: 'amber' };
-  if (code === 1) return { text: '已发布', tone: 'green' };
+  if (isCode(status, 0)) return { text: '审核中', tone: 'amber' };
+  if (isCode(status, 1)) return { text: '已发布', tone: 'green' };
   return { text: '已拒绝', tone: 'red' };
 }
 

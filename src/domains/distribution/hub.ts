@@ -3,14 +3,13 @@
 import { pages, pageUrl } from '@/config/pageRoutes';
 import type { DistributorShop } from '@/types/distribution';
 import { positiveId } from './rules';
+import { text } from '@/types/codes';
 
 export interface HubEntry {
   label: string;
   /** the page's address with its encoded query */
   url: string;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The hub's entries, or none when the record names no shop or no distributor of the user. */
 export function hubEntries(shop: DistributorShop | null): HubEntry[] {
@@ -26,7 +25,11 @@ export function hubEntries(shop: DistributorShop | null): HubEntry[] {
     },
     {
       label: '推广商品',
-      url: pageUrl(pages.commodity, { ...ids, headimg: text(shop.shopLogo), username: text(shop.shopName) }),
+      url: pageUrl(pages.commodity, {
+        ...ids,
+        headimg: text(shop.shopLogo) || undefined,
+        username: text(shop.shopName) || undefined,
+      }),
     },
     { label: '我的分销订单', url: pageUrl(pages.distributionOrder, ids) },
     { label: '累计分销员', url: pageUrl(pages.totalPersonnel, ids) },

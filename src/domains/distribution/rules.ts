@@ -2,6 +2,7 @@
 // from them, the shop record carried to a shop's hub, the application checks and the order rows.
 
 import type { DistributorShop, SalesOrder } from '@/types/distribution';
+import { isCode, isOn } from '@/types/codes';
 
 export const SHOP_ROUTE = '/pages_category_page1/store/index';
 
@@ -53,7 +54,7 @@ export function readDistributeInfo(text: unknown): DistributorShop | null {
 
 /** "有效" for a valid relationship (1 as a number or text), else "被清退". */
 export function relationText(state: unknown): string {
-  return String(state) === '1' ? '有效' : '被清退';
+  return isCode(state, 1) ? '有效' : '被清退';
 }
 
 /** 1, then 3-9 with the third digits each second digit allows, then eight digits. */
@@ -75,11 +76,11 @@ export function recruitFormError({ name, phone }: RecruitForm): string | null {
 
 /** An order's commission is unsettled while its state is 0, as a number or a text. */
 export function isUnsettled(order: SalesOrder): boolean {
-  return String(order.state) === '0';
+  return isCode(order.state, 0);
 }
 
 export function isOpen(order: SalesOrder): boolean {
-  return order.ifOpen === 1 || order.ifOpen === true;
+  return isOn(order.ifOpen);
 }
 
 /** "人付款" after the buyers who paid; none counts as 0. */

@@ -1,10 +1,9 @@
 // The texts of coupons on the marketing pages, and the activity id of a channel coupon link.
 
 import type { Query } from '@/platform';
-import { isCode } from '@/types/codes';
+import { isCode, text } from '@/types/codes';
 import type { MarketingCoupon } from '@/types/marketing';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const moneyOff = (coupon: MarketingCoupon) => isCode(coupon.couponType, 1);
 
 /** "2024.05.01-2024.06.30": the date part of each time, "-" turned into ".". */

@@ -109,3 +109,18 @@ export function openZoneGoods(row: ZoneRow): void {
 export function rowsOf(list: unknown): ZoneRow[] {
   return Array.isArray(list) ? (list as ZoneRow[]) : [];
 }
+
+/** How a zone draws its rows. */
+export interface ZoneRowLook {
+  /** the price icon */
+  icon: string;
+  button: string;
+  /** the green "即将开始" that ignores taps */
+  waiting?: boolean;
+  /** the bar's fixed value; none without a bar */
+  progress?: number;
+  /** the group-size tag */
+  groupTag?: boolean;
+  /** "原价" above the price, without the tags (member prices) */
+  originalAbove?: boolean;
+}

@@ -1,6 +1,7 @@
 // How the zones tell a running activity from one about to start, and what their ids are.
 
 import type { Query } from '@/platform';
+import { isCode, isGiven } from '@/types/codes';
 
 /** Both ids when the query gives both, else 0 for each; `both` tells whether the countdown shows. */
 export function zoneIds<A extends string, B extends string>(
@@ -13,12 +14,12 @@ export function zoneIds<A extends string, B extends string>(
   return { ids, both };
 }
 
-/** The group-buy zone runs only while `state` is the number 1. */
+/** The group-buy zone runs only while `state` is 1, as a number or as text. */
 export function groupBuyRunning(state: unknown): boolean {
-  return state === 1;
+  return isCode(state, 1);
 }
 
-/** The shop discount zone runs unless `state` is missing, empty or the number 0. */
+/** The shop discount zone runs unless `state` is missing, empty or 0, as a number or as text. */
 export function discountRunning(state: unknown): boolean {
-  return state !== undefined && state !== null && state !== '' && state !== 0;
+  return isGiven(state) && !isCode(state, 0);
 }

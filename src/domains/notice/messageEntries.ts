@@ -58,7 +58,7 @@ export function useMessageEntries({ needsStoredLogin }: { needsStoredLogin: bool
       try {
         const reply = await api.CircleNotice();
         // a circle answer counts only with the empty code
-        if (reply.code === '') interactions = countOf(reply.data);
+        if (reply.ok) interactions = countOf(reply.data);
       } catch {
         interactions = undefined;
       }

@@ -8,7 +8,7 @@ import type { AppStore } from '@/store';
 import type { ClassifyNode } from '@/types/store';
 import type { SellerProductForm } from '@/types/seller';
 import { useAction, type Action } from '@/utils/action';
-import { checkLot, checkProduct, isSaved, lotForm, productForm } from './form';
+import { checkLot, checkProduct, lotForm, productForm } from './form';
 import { usePictureStrip, type PictureStrip, type PictureStripDeps } from './pictureStrip';
 
 export type EditorKind = 'product' | 'lot';
@@ -52,14 +52,14 @@ export function useSellerEditor(kind: EditorKind, deps: EditorDeps): SellerEdito
       showToast({ title: problem, icon: 'none' });
       return;
     }
-    let code: unknown;
+    let saved: boolean;
     try {
-      ({ code } = await api.saveProduct(structuredClone(toRaw(form))));
+      ({ ok: saved } = await api.saveProduct(structuredClone(toRaw(form))));
     } catch {
       // the request function has shown what went wrong; the form stays as it is
       return;
     }
-    if (!isSaved(code)) return;
+    if (!saved) return;
     showToast({ title: '商品已提交审核', icon: 'success', duration: 2000 });
     save.leave(() => navigateBack());
   });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { SellerProductForm } from '@/types/seller';
-import { checkLot, checkProduct, isBidStep, isPrice, isSaved, lotForm, productForm } from './form';
+import { OPERATIONS } from '@/api/contract';
+import { judge } from '@/api/outcome';
+import { checkLot, checkProduct, isBidStep, isPrice, lotForm, productForm } from './form';
 
 const NOW = new Date(2026, 11, 26, 10, 0).getTime();
 const HOUR = 3_600_000;
@@ -106,7 +108,7 @@ describe('amounts', () => {
     ['', false],
     ['-1', false],
   ])('saveProduct with code %j saved: %s', (code, saved) => {
-    expect(isSaved(code)).toBe(saved);
+    expect(judge({ code }, OPERATIONS.saveProduct.accepts).ok).toBe(saved);
   });
 });
 

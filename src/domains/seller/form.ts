@@ -73,11 +73,6 @@ export function lotForm(shopId: string): SellerProductForm {
   };
 }
 
-/** Whether `saveProduct` saved the record: the number 0 or the text "0". */
-export function isSaved(code: unknown): boolean {
-  return code === 0 || code === '0';
-}
-
 /** A price: a number above 0 with at most two decimals, as typed. */
 export function isPrice(text: string): boolean {
   return /^\d+(\.\d{1,2})?$/.test(text.trim()) && Number(text) > 0;

@@ -11,4 +11,6 @@ export { default as ListFooter } from './ListFooter.vue';
 export { useSellerList, SELLER_PAGE_SIZE, type SellerList } from './sellerList';
 export { default as ListTabs } from './ListTabs.vue';
 export { default as OrderLine } from './OrderLine.vue';
+export { default as OrderSheet } from './OrderSheet.vue';
+export { default as MoneyField } from './MoneyField.vue';
 export { lotTimeText } from './lotTime';

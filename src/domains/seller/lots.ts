@@ -1,6 +1,7 @@
 // The seller's lots: the state text and the actions offered for each review and sale state.
 
 import type { Code } from '@/types/seller';
+import { codeKey, isCode } from '@/types/codes';
 
 export type LotActionCode = 'payAndOnline' | 'delete' | 'edit' | 'offline' | 'deliver' | 'reOnline';
 
@@ -12,14 +13,14 @@ export interface LotAction {
 const DELETE: LotAction = { text: '删除', action: 'delete' };
 const EDIT: LotAction = { text: '修改', action: 'edit' };
 
-const STATES: Readonly<Record<string, { text: string; actions: (deposit: string) => LotAction[] }>> = {
+const STATES: Readonly<Record<string, { text: string; actions: (deposit: unknown) => LotAction[] }>> = {
   '2': { text: '待审核', actions: () => [DELETE] },
   '1': {
     text: '审核通过',
     actions: (deposit) =>
-      deposit === '0'
+      isCode(deposit, 0)
         ? [{ text: '支付保证金上架', action: 'payAndOnline' }, DELETE]
-        : deposit === '1'
+        : isCode(deposit, 1)
           ? [DELETE]
           : [],
   },
@@ -29,22 +30,17 @@ const STATES: Readonly<Record<string, { text: string; actions: (deposit: string)
   '5': { text: '流拍', actions: () => [EDIT, { text: '重新上架', action: 'reOnline' }, DELETE] },
 };
 
-// a code counts in its number and its one-character text form alike
-function key(code: Code | undefined): string {
-  return code === undefined || code === null ? '' : String(code).trim();
-}
-
 export function lotStateText(shelveState: Code | undefined): string {
-  return STATES[key(shelveState)]?.text ?? '';
+  return STATES[codeKey(shelveState)]?.text ?? '';
 }
 
 export function lotActions(shelveState: Code | undefined, depositStatus: Code | undefined): LotAction[] {
-  return STATES[key(shelveState)]?.actions(key(depositStatus)) ?? [];
+  return STATES[codeKey(shelveState)]?.actions(depositStatus) ?? [];
 }
 
 /** "1" puts a lot taken off (state 0) back to approved; "0" puts any other on the shelf */
 export function shelveValue(shelveState: Code | undefined): '0' | '1' {
-  return key(shelveState) === '0' ? '1' : '0';
+  return isCode(shelveState, 0) ? '1' : '0';
 }
 
 /** the button's look by its action */

@@ -2,10 +2,7 @@
 
 import { STATIC_BASE_URL } from '@/config/settings';
 import type { Code, SellerOrderProduct } from '@/types/seller';
-
-function key(code: Code | undefined): string {
-  return code === undefined || code === null ? '' : String(code).trim();
-}
+import { codeKey, isCode, isCodeIn } from '@/types/codes';
 
 function statusPicture(number: number): string {
   return `${STATIC_BASE_URL}static/images/app_png/${number}.png`;
@@ -47,11 +44,11 @@ const ORDER_STATES: Readonly<Record<string, [text: string, picture: number]>> = 
 };
 
 export function orderStateText(state: Code | undefined): string {
-  return ORDER_STATES[key(state)]?.[0] ?? '未知';
+  return ORDER_STATES[codeKey(state)]?.[0] ?? '未知';
 }
 
 export function orderStatePicture(state: Code | undefined): string {
-  return statusPicture(ORDER_STATES[key(state)]?.[1] ?? 10);
+  return statusPicture(ORDER_STATES[codeKey(state)]?.[1] ?? 10);
 }
 
 export type OrderButton = '修改订单金额' | '关闭订单' | '发货' | '同意退款' | '退款详情' | '删除订单';
@@ -69,8 +66,7 @@ export function orderButtons(status: string | undefined): OrderButton[] {
 
 /** the bottom bar of the order details: "改价" while unpaid, "发货" while it waits for shipping */
 export function orderBar(state: Code | undefined): '改价' | '发货' | null {
-  const code = key(state);
-  return code === '1' ? '改价' : code === '2' ? '发货' : null;
+  return isCode(state, 1) ? '改价' : isCode(state, 2) ? '发货' : null;
 }
 
 /** "颜色：青 尺寸：大": the first two specifications, a missing one as empty text */
@@ -84,22 +80,19 @@ export function specText(line: SellerOrderProduct | undefined): string {
 const AFTER_SALE_PICTURES: Readonly<Record<string, number>> = { '2': 4, '3': 5, '4': 9, '5': 8 };
 
 export function afterSalePicture(state: Code | undefined): string {
-  return statusPicture(AFTER_SALE_PICTURES[key(state)] ?? 10);
+  return statusPicture(AFTER_SALE_PICTURES[codeKey(state)] ?? 10);
 }
 
 export function afterTypeText(afterType: Code | undefined): string {
-  const type = key(afterType);
-  return type === '1' ? '仅退款' : type === '2' ? '退货退款' : '';
+  return isCode(afterType, 1) ? '仅退款' : isCode(afterType, 2) ? '退货退款' : '';
 }
 
 /** The decision buttons of a case, left to right; decisions are taken in the PC back office. */
 export function decisionBar(afterType: Code | undefined, afterState: Code | undefined): string[] {
-  const type = key(afterType);
-  const state = key(afterState);
-  const underReview = state === '1' || state === '5';
-  if (type === '1' && underReview) return ['同意退款申请', '拒绝退款申请'];
-  if (type === '2' && underReview) return ['同意申请', '拒绝申请'];
-  if (type === '2' && state === '3') return ['确认收货且退款', '货物有损拒绝退款'];
+  const underReview = isCodeIn(afterState, [1, 5]);
+  if (isCode(afterType, 1) && underReview) return ['同意退款申请', '拒绝退款申请'];
+  if (isCode(afterType, 2) && underReview) return ['同意申请', '拒绝申请'];
+  if (isCode(afterType, 2) && isCode(afterState, 3)) return ['确认收货且退款', '货物有损拒绝退款'];
   return [];
 }
 

@@ -2,6 +2,7 @@
 
 import { STATIC_BASE_URL } from '@/config/settings';
 import type { Code } from '@/types/seller';
+import { codeKey, isCode } from '@/types/codes';
 
 const STATE_TEXTS: Readonly<Record<string, string>> = {
   '0': '已下架',
@@ -10,16 +11,12 @@ const STATE_TEXTS: Readonly<Record<string, string>> = {
   '3': '审核失败',
 };
 
-function key(code: Code | undefined): string {
-  return code === undefined || code === null ? '' : String(code).trim();
-}
-
 export function productStateText(shelveState: Code | undefined): string {
-  return STATE_TEXTS[key(shelveState)] ?? '未知';
+  return STATE_TEXTS[codeKey(shelveState)] ?? '未知';
 }
 
-export const isOnShelf = (shelveState: Code | undefined) => key(shelveState) === '1';
-export const isRejected = (shelveState: Code | undefined) => key(shelveState) === '3';
+export const isOnShelf = (shelveState: Code | undefined) => isCode(shelveState, 1);
+export const isRejected = (shelveState: Code | undefined) => isCode(shelveState, 3);
 
 export const PRODUCT_TABS: readonly { label: string; shelveState: string }[] = [
   { label: '全部', shelveState: '' },
@@ -54,7 +51,6 @@ const ON_SHELF: ProductAction[] = [
 const OFF_SHELF: ProductAction[] = [{ name: '上架', icon: 'shop_goods_sold', id: '2' }];
 
 export function productActions(shelveState: Code | undefined): ProductAction[] {
-  const state = key(shelveState);
-  const middle = state === '1' ? ON_SHELF : state === '0' ? OFF_SHELF : [];
+  const middle = isCode(shelveState, 1) ? ON_SHELF : isCode(shelveState, 0) ? OFF_SHELF : [];
   return [CHECK, EDIT, ...middle, DELETE];
 }

@@ -3,7 +3,7 @@
 
 import { reactive } from 'vue';
 import type { Query } from '@/platform';
-import type { ApiResponse } from '@/types/api';
+import type { Outcome } from '@/api/outcome';
 import type { Code, SellerListQuery, SellerPage } from '@/types/seller';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
 import { tabIndex, type ListTab } from './orders';
@@ -21,7 +21,7 @@ export interface SellerList<T> {
 
 export function useSellerList<T>(
   tabs: readonly ListTab[],
-  fetch: (query: SellerListQuery) => Promise<ApiResponse<SellerPage<T>>>,
+  fetch: (query: SellerListQuery) => Promise<Outcome<SellerPage<T>>>,
 ): SellerList<T> {
   const view = reactive({ tab: 0, shopId: '' });
   const loader = createPagedListLoader<T>({

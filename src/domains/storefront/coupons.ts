@@ -1,7 +1,7 @@
 // How the coupon block of a decoration words a coupon.
 
 import type { CanvasCoupon } from '@/api/contract/storefront';
-import { isCode } from '@/types/codes';
+import { isCode, text } from '@/types/codes';
 
 /** 1 platform coupons, 3 the shop's own */
 export type CouponSource = 1 | 3;
@@ -16,10 +16,6 @@ export interface CouponFace {
   validity: string;
   content: string;
   button: '已领取' | '已使用' | '已过期' | '立即领取';
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** The date part of "2024-05-01 00:00:00" as "2024.05.01". */

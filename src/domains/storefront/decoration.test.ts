@@ -37,7 +37,7 @@ describe('decoration data from the back office', () => {
     [{ url: '/pages_category_page9/nowhere' }, null],
     [{ url: 'pages_category_page1/merchantDetails/index?shopId=6' }, null],
     ['https://example.com', null],
-    [{ url: 'https://www.example.com/a?b=1' }, { kind: 'web', url: 'https://www.example.com/a?b=1' }],
+    [{ url: 'https://www.example.com/a?b=1' }, { kind: 'outside', url: 'https://www.example.com/a?b=1' }],
     [
       { url: '/pages_category_page1/merchantDetails/index?shopId=6&x=a%26b' },
       { kind: 'page', url: '/pages_category_page1/merchantDetails/index?shopId=6&x=a%26b' },

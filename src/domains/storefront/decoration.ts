@@ -1,10 +1,8 @@
 // A shop's decoration as the seller arranged it in the back office. It is outside input: the
 // block list, its links, colours and numbers are checked here before anything is drawn from them.
 
-import { findRoute } from '@/config/routes';
 import { amount, isRecord } from '@/types/codes';
-import { navigateTo, parseQuery, switchTab, pageAddress } from '@/platform';
-import { pageUrl, pages } from '@/config/pageRoutes';
+import { contentLinkTarget, openContentLink, type ContentLinkTarget } from '@/utils/contentLink';
 
 export type Content = Record<string, unknown>;
 
@@ -34,38 +32,14 @@ export function parseDecoration(json: unknown): DecorationBlock[] {
 
 // ---------- links ----------
 
-/** Where a block's link leads: a page of the app, a tab, or a web page shown in the web view. */
-export type LinkTarget = { kind: 'page' | 'tab'; url: string } | { kind: 'web'; url: string };
-
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
-
-/**
- * A link object `{ url }` of the back office: an absolute route of the app with its query, or an
- * http(s) address. Anything else (another scheme, a route the app does not have) leads nowhere.
- */
-export function linkTarget(linkObj: unknown): LinkTarget | null {
-  const raw = isRecord(linkObj) ? linkObj.url : undefined;
-  if (typeof raw !== 'string') return null;
-  const url = raw.trim();
-  if (WEB_ADDRESS.test(url)) return { kind: 'web', url };
-  if (!url.startsWith('/')) return null;
-  const q = url.indexOf('?');
-  const path = (q < 0 ? url : url.slice(0, q)).slice(1);
-  const route = findRoute(path);
-  if (!route) return null;
-  const address = `/${pageAddress(path, q < 0 ? {} : parseQuery(url.slice(q + 1)))}`;
-  return route.meta.isTabBar ? { kind: 'tab', url: `/${path}` } : { kind: 'page', url: address };
+/** Where a block's link object `{ url }` leads; null for one that leads nowhere. */
+export function linkTarget(linkObj: unknown): ContentLinkTarget | null {
+  return contentLinkTarget(isRecord(linkObj) ? linkObj.url : undefined);
 }
 
 /** Follows a block's link; a link that leads nowhere does nothing. */
 export function jumpLink(linkObj: unknown): void {
-  const target = linkTarget(linkObj);
-  if (!target) return;
-  const opened =
-    target.kind === 'tab'
-      ? switchTab({ url: target.url })
-      : navigateTo({ url: target.kind === 'web' ? pageUrl(pages.webview, { url: target.url }) : target.url });
-  opened.catch(() => undefined);
+  openContentLink(isRecord(linkObj) ? linkObj.url : undefined);
 }
 
 // ---------- colours and numbers ----------

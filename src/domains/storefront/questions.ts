@@ -2,7 +2,7 @@
 
 import { getJumpParam } from '@/utils/jump';
 import type { Query } from '@/platform';
-import { isRecord } from '@/types/codes';
+import { isRecord, text } from '@/types/codes';
 
 /** To the list of a product's questions; `images` is the one picture at its head. */
 export interface QuestionListJump {
@@ -21,9 +21,6 @@ export interface QuestionJump {
   problemId: number | string;
   productId: number | string;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The page-jump object of a questions page; a missing one reads as empty fields. */
 export function readJump(options: Query): Record<string, unknown> {

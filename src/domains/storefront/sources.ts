@@ -5,7 +5,7 @@ import { api } from '@/api/call';
 import type { CanvasCoupon } from '@/api/contract/storefront';
 import { openPage, pages } from '@/config/pageRoutes';
 import type { ProductCard } from '@/types/store';
-import { isRecord } from '@/types/codes';
+import { isCode, isRecord } from '@/types/codes';
 import type { Content } from './decoration';
 import { selectedIds, withActivityFields, type CouponSource } from './coupons';
 
@@ -20,13 +20,12 @@ function listOf<T>(data: unknown): T[] | undefined {
  */
 export async function loadBlockProducts(content: Content): Promise<ProductCard[]> {
   const source = isRecord(content.productData) ? content.productData : {};
-  const sourceType = String(source.sourceType ?? '');
   const ids = selectedIds(source.productIdList);
   const categoryId = typeof source.categoryId === 'number' || typeof source.categoryId === 'string';
   let request;
-  if (sourceType === '1' && ids !== '') {
+  if (isCode(source.sourceType, 1) && ids !== '') {
     request = api.canvasGetProducts({ page: 1, pageSize: 99, ids, shelveState: 1 });
-  } else if (sourceType === '2' && categoryId && String(source.categoryId) !== '') {
+  } else if (isCode(source.sourceType, 2) && categoryId && String(source.categoryId) !== '') {
     request = api.canvasGetProducts({
       page: 1,
       pageSize: 99,

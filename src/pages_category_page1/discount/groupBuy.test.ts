@@ -84,8 +84,8 @@ describe('the group-buy zone', () => {
     expect(sent('getGroupBuyList').map((r) => (r.data as { type: number }).type)).toEqual([0, 1]);
   });
 
-  it('sends 0 for both ids and shows no countdown for a shop id alone; "1" as text is about to start', async () => {
-    replies({ getGroupBuyList: zonePage(rows(1, 1), 5000, '1') });
+  it('sends 0 for both ids and shows no countdown for a shop id alone; "2" is about to start', async () => {
+    replies({ getGroupBuyList: zonePage(rows(1, 1), 5000, '2') });
     const { wrapper } = await open({ shopId: '6' });
     expect(sent('getGroupBuyList')[0].data).toMatchObject({
       shopId: 0,
@@ -98,5 +98,25 @@ describe('the group-buy zone', () => {
     expect(button.text()).toBe('即将开始');
     await button.trigger('click');
     expect(fake().navigations.filter((n) => n.api === 'navigateTo')).toEqual([]);
+  });
+
+  // `state` as a number and as its text: 1 runs, anything else is about to start
+  it.each([
+    [1, true],
+    ['1', true],
+    [' 1 ', true],
+    [0, false],
+    ['0', false],
+    [2, false],
+    ['', false],
+    [null, false],
+  ])('with state %j runs: %s', async (state, runs) => {
+    replies({ getGroupBuyList: zonePage(rows(1, 1), 5000, state as never) });
+    const { wrapper } = await open();
+    expect(wrapper.get('[data-testid="zone-countdown"]').text()).toContain(runs ? '距结束剩余' : '即将开始');
+    const button = wrapper.get('[data-testid="zone-row-button"]');
+    expect(button.text()).toContain(runs ? '去拼团' : '即将开始');
+    await button.trigger('click');
+    expect(fake().navigations.filter((n) => n.api === 'navigateTo')).toHaveLength(runs ? 1 : 0);
   });
 });

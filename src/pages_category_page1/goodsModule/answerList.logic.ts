@@ -44,9 +44,9 @@ export function useAnswerListPage(): AnswerListPage {
     questions: loader.state,
     open(options) {
       state.product = listJumpOf(readJump(options));
-      void loader.loadMore();
+      if (state.product.productId !== '') void loader.loadMore();
     },
-    reachBottom: () => void loader.loadMore(),
+    reachBottom: () => void (state.product.productId !== '' && loader.loadMore()),
     ask() {
       const form: QuestionFormJump = { ...state.product, questionNumber: loader.state.list.length };
       void jump(pageUrl(pages.putQuestions), form);

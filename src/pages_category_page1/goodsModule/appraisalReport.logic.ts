@@ -3,7 +3,7 @@
 
 import { reactive } from 'vue';
 import { api } from '@/api/call';
-import { isRecord } from '@/types/codes';
+import { isRecord, isZeroOrEmpty } from '@/types/codes';
 
 /** One row of the report: a text, or a picture when its type is anything but "text". */
 export interface AppraisalRequirement {
@@ -25,8 +25,7 @@ export interface AppraisalReport {
 
 /** Genuine when the verdict is 0 under loose comparison: 0, "0" or "". */
 export function isGenuine(result: unknown): boolean {
-  if (typeof result === 'number') return result === 0;
-  return typeof result === 'string' && (result.trim() === '' || Number(result) === 0);
+  return isZeroOrEmpty(result);
 }
 
 export function isTextRow(row: AppraisalRequirement): boolean {

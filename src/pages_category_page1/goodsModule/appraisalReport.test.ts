@@ -62,4 +62,15 @@ describe('the appraisal report', () => {
       expect(info.find('img').attributes('src')).toBe('https://cdn.example.com/a.png');
     }
   });
+
+  it.each([
+    ['a product without a report', { code: '200', data: { productName: '赏瓶' } }],
+    ['an unknown product', { code: '-1', msg: '商品不存在或已删除' }],
+  ])('says there is nothing for %s', async (_case, reply) => {
+    replies({ QueryProductDetail: reply });
+    const { wrapper } = await mountPage(AppraisalReport, { query: { productId: '1' } });
+    await flushPromises();
+    expect(wrapper.find('[data-testid="report-expert"]').exists()).toBe(false);
+    expect(wrapper.text()).toContain('暂无记录');
+  });
 });

@@ -4,6 +4,7 @@
 import { computed, reactive, type ComputedRef } from 'vue';
 import { hideLoading, navigateTo, showModal, showToast, usePageTimeout } from '@/platform';
 import { api } from '@/api/call';
+import { refusedWith } from '@/api/outcome';
 import { openPage, pages } from '@/config/pageRoutes';
 import { useAction, type Action } from '@/utils/action';
 import { LOGIN_ROUTE } from '@/config/storageKeys';
@@ -11,6 +12,7 @@ import type { ProductDetail, Sku, SkuMap, SkuSpec } from '@/types/goods';
 import type { CombinationTier, ZoneRow } from '@/types/marketing';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
 import { choose, lookup, preselect, type Chosen } from '@/domains/marketing/skuKey';
+import { isCode } from '@/types/codes';
 
 export interface PopupState {
   open: boolean;
@@ -65,11 +67,6 @@ function stockOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function replyCode(error: unknown): unknown {
-  const reply = (error as { data?: { code?: unknown } } | null)?.data;
-  return reply?.code;
-}
-
 export function tierText(tier: CombinationTier): string {
   return `${tier.price ?? ''}元任选${tier.number ?? ''}件`;
 }
@@ -108,7 +105,7 @@ export function useCombinationPage(): CombinationPage {
   const added = reactive(new Set<number>());
   const matched = computed(() => popup.skuId !== '');
   const shownPrice = computed(() =>
-    String(popup.product?.activityType ?? '') === '1' ? popup.originalPrice : popup.price,
+    isCode(popup.product?.activityType, 1) ? popup.originalPrice : popup.price,
   );
 
   function show(sku: Sku | undefined, image: string): void {
@@ -141,12 +138,11 @@ export function useCombinationPage(): CombinationPage {
     const row = popup.row;
     let done: boolean;
     try {
-      const { code } = await api.ShoppingaddCart({ skuId: popup.skuId, number: popup.quantity });
-      // a "20009" answer resolves too, after its own toast: it added nothing
-      done = code === '200' || code === '';
+      // a success with a notice completes too, after its own toast: it added nothing
+      ({ ok: done } = await api.ShoppingaddCart({ skuId: popup.skuId, number: popup.quantity }));
     } catch (error) {
       done = false;
-      if (String(replyCode(error)) === '40005') {
+      if (refusedWith(error, '40005')) {
         void navigateTo({ url: `/${LOGIN_ROUTE}` }).catch(() => undefined);
       }
     }

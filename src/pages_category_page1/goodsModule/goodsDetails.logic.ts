@@ -27,7 +27,7 @@ import {
   type Sku,
   type SkuChoice,
 } from '@/types/goods';
-import { isCode, isRecord, wholeNumber } from '@/types/codes';
+import { isCode, isRecord, text, wholeNumber } from '@/types/codes';
 import { api } from '@/api/call';
 
 // ---------- the parameters ----------
@@ -41,10 +41,6 @@ export interface DetailParams {
   /** given by the appraisal lists; "" none */
   type: string;
   id: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** A whole number read the way the page reads ids: the leading digits, 0 when there are none. */

@@ -14,6 +14,8 @@ export const SEE_ALL_KEY = 'seeAllFnData';
 export interface QADetailPage {
   /** null until the first load has succeeded */
   readonly question: ProductQuestion | null;
+  /** the first load failed: there is no question to show */
+  readonly missing: boolean;
   readonly answerCount: number;
   /** this user may answer */
   readonly canAnswer: boolean;
@@ -33,6 +35,7 @@ export function useQADetailPage(): QADetailPage {
     target: { problemId: '', productId: '' } as QuestionJump,
     question: null as ProductQuestion | null,
     answer: '',
+    missing: false,
   });
 
   async function load(): Promise<boolean> {
@@ -43,6 +46,7 @@ export function useQADetailPage(): QADetailPage {
       return true;
     } catch {
       failed();
+      state.missing = state.question === null;
       return false;
     }
   }
@@ -63,6 +67,9 @@ export function useQADetailPage(): QADetailPage {
   return {
     get question() {
       return state.question;
+    },
+    get missing() {
+      return state.missing;
     },
     get answerCount() {
       return state.question?.answers?.length ?? 0;

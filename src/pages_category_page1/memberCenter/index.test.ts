@@ -57,4 +57,29 @@ describe('the member centre', () => {
     await flushPromises();
     expect(wrapper.find('[data-testid="member-body"]').exists()).toBe(true);
   });
+
+  it('opened by its address before the account tab, asks for the summary it shows', async () => {
+    setStorageSync('storage_userInfo', '');
+    setStorageSync('storage_key', { token: 'tok-1' });
+    replies({
+      GetUser: { code: '200', data: { memberLevelId: 2, growth: 1280, name: '周明远' } },
+      memberList: { code: '200', data: levels },
+      getMemberShipList: { code: '200', data: [] },
+      getMemberByMemberLevel: { code: '200', data: { memberLevelId: 2 } },
+    });
+    const { wrapper } = await open();
+    expect(sent('getMemberByMemberLevel')[0].url).toMatch(/\/getMemberByMemberLevel\/2$/);
+    const current = wrapper.get('[data-current="true"]');
+    expect(current.attributes('data-level')).toBe('2');
+    expect(current.get('[data-testid="level-growth"]').text()).toBe('当前会员成长值 12803000');
+  });
+
+  it('logged out, asks for no summary and reads -- for the growth', async () => {
+    setStorageSync('storage_userInfo', '');
+    replies({ memberList: { code: '200', data: levels }, getMemberShipList: { code: '200', data: [] } });
+    const { wrapper } = await open();
+    expect(sent('GetUser')).toEqual([]);
+    expect(wrapper.get('[data-current="true"]').attributes('data-level')).toBe('1');
+    expect(wrapper.get('[data-testid="level-growth"]').text()).toBe('当前会员成长值 --');
+  });
 });

@@ -53,7 +53,7 @@ import {
   type CouponOutcome,
   type PricingState,
 } from './pricing';
-import { amount, isRecord } from '@/types/codes';
+import { amount, codeOf, isCode, isOn, isRecord } from '@/types/codes';
 import { api } from '@/api/call';
 
 export const CHECKOUT_TOASTS = {
@@ -129,14 +129,14 @@ function storedAddress(): Address | null {
 /** the shop does not deliver to the address; the flag may come as a boolean, a number or a text */
 export function servesNot(shop: SettlementShop): boolean {
   const flag: unknown = shop.receiveNotMatch;
-  return flag === true || flag === 1 || flag === '1' || flag === 'true';
+  return isOn(flag) || flag === 'true';
 }
 
 /** 4 limited-time discount, 3 spike, the group's own type, or "" */
 export function orderTypeOf(handoff: Handoff | null): OrderType {
   if (!handoff) return '';
   if (handoff.kind === 'group') {
-    const type = Number(handoff.item.type);
+    const type = codeOf(handoff.item.type);
     return type === 1 || type === 2 ? type : '';
   }
   const first = handoff.shops[0];
@@ -223,12 +223,12 @@ export function money(value: number): string {
 /** "-￥10" for money off, "9.5折券" for a discount */
 export function shopCouponText(coupon: Coupon | null | undefined): string {
   if (!coupon) return '';
-  return amount(coupon.couponType) === 1 ? `-￥${coupon.reduceMoney}` : `${coupon.reduceMoney}折券`;
+  return isCode(coupon.couponType, 1) ? `-￥${coupon.reduceMoney}` : `${coupon.reduceMoney}折券`;
 }
 
 /** "￥10" for money off, "9.5折券" for a discount */
 export function couponFaceText(coupon: Coupon): string {
-  return amount(coupon.couponType) === 1 ? `￥${coupon.reduceMoney}` : `${coupon.reduceMoney}折券`;
+  return isCode(coupon.couponType, 1) ? `￥${coupon.reduceMoney}` : `${coupon.reduceMoney}折券`;
 }
 
 /** "2025.01.01-2027.12.31": the date parts of the validity */
@@ -241,7 +241,7 @@ export function couponValidity(coupon: Coupon): string {
 export function platformRowText(pricing: PricingState): string {
   const chosen = pricing.platformCoupon;
   if (chosen) {
-    return amount(chosen.couponType) === 2 ? `${chosen.reduceMoney}折` : `-￥${chosen.reduceMoney}`;
+    return isCode(chosen.couponType, 2) ? `${chosen.reduceMoney}折` : `-￥${chosen.reduceMoney}`;
   }
   return (pricing.settlement.coupons ?? []).length === 0 ? '无' : '不使用';
 }

@@ -48,9 +48,9 @@ beforeEach(() => {
 });
 
 describe('the checkout page', () => {
-  it('shows nothing but the overlay while nothing was handed to it', async () => {
+  it('says there is nothing to buy while nothing was handed to it', async () => {
     const wrapper = await open(settlement(false));
-    expect(wrapper.text()).toBe('');
+    expect(wrapper.text()).toBe('暂无商品信息');
     expect(sent('Settlement')).toEqual([]);
   });
 

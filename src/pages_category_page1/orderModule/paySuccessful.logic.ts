@@ -1,6 +1,6 @@
 import { hideLoading } from '@/platform';
 import { api } from '@/api/call';
-import { isRecord } from '@/types/codes';
+import { isCode, isRecord } from '@/types/codes';
 import type { OrderPolite } from '@/types/order';
 
 function nonZero(value: unknown): boolean {
@@ -18,7 +18,7 @@ export function rewardLines(polite: OrderPolite): { label: string; value: string
   if (nonZero(polite.credit)) lines.push({ label: '恭喜获得额外积分', value: String(polite.credit) });
   if (nonZero(polite.growth)) lines.push({ label: '恭喜获得额外会员成长值', value: String(polite.growth) });
   for (const coupon of Array.isArray(polite.couponList) ? polite.couponList : []) {
-    const kind = Number(coupon.couponType) === 1 ? '满减优惠券' : '折扣券';
+    const kind = isCode(coupon.couponType, 1) ? '满减优惠券' : '折扣券';
     lines.push({ label: '恭喜获得', value: `${coupon.discount ?? ''}${kind}` });
   }
   return lines;

@@ -18,11 +18,6 @@ export interface MyCircle {
   remove(post: MyCirclePostWithImages): Promise<void>;
 }
 
-function deleted(reply: { code?: unknown; success?: unknown }): boolean {
-  const { code } = reply;
-  return code === 0 || code === '0' || code === '' || reply.success === true;
-}
-
 export function useMyCircle(dispatch = useStore().dispatch): MyCircle {
   const posts = ref<MyCirclePostWithImages[]>([]);
   const loaded = ref(false);
@@ -40,7 +35,7 @@ export function useMyCircle(dispatch = useStore().dispatch): MyCircle {
       return;
     }
     hideLoading();
-    if (!deleted(reply as { code?: unknown; success?: unknown })) {
+    if (!reply.ok) {
       showToast({ title: typeof reply.msg === 'string' && reply.msg ? reply.msg : '删除失败', icon: 'none' });
       return;
     }

@@ -52,8 +52,8 @@ export function usePublisher(): Publisher {
     try {
       const urls = state.pictures.length ? await upload.images(state.pictures) : [];
       const reply = await api.publishCircle({ fileUrl: urls.join(','), remark: state.text.trim() });
-      // "-1" comes back from the request function as a reply: the post was refused
-      if (reply.code === '-1' || reply.code === -1) throw { message: reply.msg };
+      // a "-1" completes the request function too: the post was refused
+      if (!reply.ok) throw { message: reply.message };
     } catch (failure) {
       hideLoading();
       showToast({ title: messageOf(failure), icon: 'none' });

@@ -7,12 +7,13 @@ import { withQuery } from '@/api/urls';
 import type { InteractionMessage } from '@/types/notice';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
 import { api } from '@/api/call';
+import { isCode } from '@/types/codes';
 
 export const INTERACTION_PAGE_SIZE = 20;
 const IMAGE_POST_URL = '/pages_category_page2/circle/imgCircle';
 const VIDEO_POST_URL = '/pages_category_page2/circle/videoCircle';
 
-const isVideo = (row: InteractionMessage) => Number(row.fileType) === 2;
+const isVideo = (row: InteractionMessage) => isCode(row.fileType, 2);
 
 /** the picture a row shows: a video post's cover, else the post's first file */
 export function rowPicture(row: InteractionMessage): InteractionMessage {
@@ -45,7 +46,7 @@ export function timeAgo(time: string | undefined, now: number = Date.now()): str
 }
 
 export function postUrl(row: InteractionMessage): string {
-  return withQuery(Number(row.fileType) === 1 ? IMAGE_POST_URL : VIDEO_POST_URL, {
+  return withQuery(isCode(row.fileType, 1) ? IMAGE_POST_URL : VIDEO_POST_URL, {
     recommendId: String(row.recommendId ?? ''),
     replyCommentId: String(row.recommendCommentId ?? ''),
   });
@@ -77,7 +78,7 @@ export function useInteractionMessages(): InteractionPage {
     pageSize: INTERACTION_PAGE_SIZE,
     async fetchPage(page, pageSize) {
       const reply = await api.CircleMyNotice({ pageSize, page });
-      if (reply.code !== '') return null;
+      if (!reply.ok) return null;
       const rows = Array.isArray(reply.data?.list) ? reply.data.list : [];
       return { rows: rows.map(rowPicture), total: Number(reply.data?.total ?? 0) };
     },
@@ -115,7 +116,7 @@ export function useInteractionMessages(): InteractionPage {
       } catch {
         return;
       }
-      if (reply.code !== '') return;
+      if (!reply.ok) return;
       if (reply.data === true || reply.data === 'true') {
         Object.assign(popup, {
           open: true,
@@ -137,7 +138,7 @@ export function useInteractionMessages(): InteractionPage {
           content,
           recommendId: popup.recommendId,
         });
-        if (reply.code === '') closePopup();
+        if (reply.ok) closePopup();
       } catch {
         // the request function has shown why; the popup keeps the text
       }

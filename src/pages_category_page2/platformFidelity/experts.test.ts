@@ -134,6 +134,21 @@ describe('the expert details', () => {
     });
     await flushPromises();
     expect(wrapper.find('[data-testid="expert-items"]').exists()).toBe(false);
+    expect(wrapper.get('[data-testid="expert-profile"]').text()).toContain('注册时间：--');
+  });
+
+  it.each([
+    ['an unknown id', { code: '-1', msg: '专家不存在' }],
+    ['an answer without the expert', { code: '200' }],
+  ])('shows an empty note for %s, not a profile of empty labels', async (_case, reply) => {
+    replies({ getExpertDetailById: reply, getByPageForProduct: { code: '200', data: { list: [] } } });
+    const { wrapper } = await mountPage(ExpertDetails, {
+      global: { plugins: [createAppStore()] },
+      query: { id: '99999' },
+    });
+    await flushPromises();
+    expect(wrapper.find('[data-testid="expert-profile"]').exists()).toBe(false);
+    expect(wrapper.text()).toContain('暂无记录');
   });
 });
 

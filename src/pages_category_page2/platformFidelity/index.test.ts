@@ -34,11 +34,21 @@ describe('the appraised items', () => {
     async (classes) => {
       serve(classes);
       const wrapper = await open();
-      expect(wrapper.text()).toContain('已鉴定藏品');
+      expect(wrapper.get('.fidelity__title').text()).toBe('平台保真');
       expect(wrapper.get('[data-testid="goods-item"]').text()).toContain('证书编号：CV20240315001');
       expect(wrapper.text().includes('瓷器')).toBe(classes === 'ok');
       const page = sent('getUserAuthenticationPage').at(0);
       expect(page?.data).toMatchObject({ page: 1, pageSize: 10, shelveState: 1 });
     },
   );
+
+  it('says "暂无拍品" when the first page is empty', async () => {
+    replies(
+      { FindCategoryListByDepth: { code: '200', data: [] } },
+      { code: '200', data: { records: [], total: 0 } },
+    );
+    const wrapper = await open();
+    expect(wrapper.get('.fidelity__empty').text()).toBe('暂无拍品');
+    expect(wrapper.text()).toContain('没有更多数据了');
+  });
 });

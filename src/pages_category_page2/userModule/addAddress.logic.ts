@@ -8,6 +8,7 @@ import { RECEIVE_ITEM } from '@/types/checkout';
 import { phonePattern } from '@/domains/account/login';
 import { api } from '@/api/call';
 import { useAction } from '@/utils/action';
+import { isCode, text } from '@/types/codes';
 
 export const TAG_OPTIONS = [
   { value: '1', label: '家' },
@@ -50,8 +51,6 @@ export function checkFields(fields: AddressFields): string | null {
   if (fields.address === '') return '请输入详细地址！';
   return null;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** the record of `wxAddressData`; a text that does not parse to a record gives an empty form */
 export function parseFields(json: string | undefined): AddressFields {
@@ -176,7 +175,7 @@ export function useAddressForm(): AddressForm {
         state.fields = fieldsOf(row);
         state.tag = row.label ?? '';
         state.tagIndex = tagIndexOf(state.tag);
-        state.isDefault = Number(row.ifDefault) === 1;
+        state.isDefault = isCode(row.ifDefault, 1);
       } catch {
         // the form stays empty; request has shown why
       }
@@ -232,7 +231,7 @@ export function useAddressForm(): AddressForm {
       if (!answer.confirm) return;
       await send(async () => {
         const reply = await api.AddresDelete({ receiveId: state.receiveId });
-        if (reply.code === '200') await navigateBack({ delta: 1 });
+        if (reply.ok) await navigateBack({ delta: 1 });
       });
     },
   };

@@ -7,6 +7,7 @@ import type { BankCardFields } from '@/api/contract/bankcard';
 import { openPage, pages } from '@/config/pageRoutes';
 import { BANKCARD_ID, cardFormError } from '@/domains/account/bankCards';
 import { useAction } from '@/utils/action';
+import { text } from '@/types/codes';
 
 export const ADDED_DELAY_MS = 2000;
 
@@ -33,9 +34,6 @@ export interface CardForm {
 const toast = (title: unknown) => {
   if (typeof title === 'string' && title) showToast({ title, icon: 'none', duration: 2000 });
 };
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The reply a failure of `request` carries under its HTTP response. */
 function replyOfFailure(error: unknown): { message?: unknown } | undefined {
@@ -87,7 +85,7 @@ export function useCardForm(): CardForm {
     if (state.mode === 'add') {
       try {
         const reply = await api.SaveBankcard(fields());
-        if (reply.code !== '200') return toast(reply.message);
+        if (!reply.ok) return toast(reply.message);
         toast('添加成功');
         saveAction.leave(() => openPage(state.withdraw ? pages.withdraw : pages.bankcard), ADDED_DELAY_MS);
       } catch (failure) {
@@ -98,7 +96,7 @@ export function useCardForm(): CardForm {
     if (state.bankId === null) return;
     try {
       const reply = await api.UpdateBankcard({ bankId: state.bankId, ...fields() });
-      if (reply.code !== '200') return toast(reply.msg);
+      if (!reply.ok) return toast(reply.msg);
       saveAction.leave(() => openPage(pages.bankcard));
     } catch {
       toast('操作失败');

@@ -7,6 +7,7 @@ import { RECEIVE_ITEM } from '@/types/checkout';
 import { maskText } from '@/utils/maskText';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
 import { api } from '@/api/call';
+import { isCode } from '@/types/codes';
 
 export const ADDRESS_PAGE_SIZE = 20;
 const CHECKOUT_URL = '../../pages_category_page1/orderModule/orderConfirm';
@@ -23,7 +24,7 @@ function maskPhone(row: Address): Address {
 
 /** the mark before the place: "默认" for the default address, else its tag */
 export function addressMark(row: Address): string {
-  if (Number(row.ifDefault) === 1) return '默认';
+  if (isCode(row.ifDefault, 1)) return '默认';
   return row.label ?? '';
 }
 

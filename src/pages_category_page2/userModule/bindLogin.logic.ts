@@ -6,13 +6,13 @@ import {
   failureMessage,
   hasPendingSalesId,
   phoneError,
-  reasonShown,
   refreshCartBadgeFromCart,
   returnAfterLogin,
   toast,
   type PagesBelow,
   type SmsCountdown,
 } from '@/domains/account/login';
+import { reasonShown } from '@/api/outcome';
 import { api } from '@/api/call';
 
 export interface BindLoginForm {
@@ -32,7 +32,7 @@ export async function sendBindLoginCode(phone: string, countdown: SmsCountdown):
   }
   try {
     const reply = await api.getCodeNoCaptcha({ phone });
-    if (reply.code === '200') countdown.start();
+    if (reply.ok) countdown.start();
     else if (reply.message) toast(reply.message, 1000);
   } catch {
     // the request function has shown the reason

@@ -5,12 +5,12 @@ import {
   ACCOUNT_TAB,
   bindPendingDistributor,
   failureMessage,
-  reasonShown,
   phoneError,
   takeIssuedWxCode,
   toast,
   type SmsCountdown,
 } from '@/domains/account/login';
+import { reasonShown } from '@/api/outcome';
 import { api } from '@/api/call';
 import type { PhoneBinding } from '@/api/contract/account';
 

@@ -1,6 +1,5 @@
 import { navigateTo, platform } from '@/platform';
 import { PRIVACY_POLICY_URL } from '@/config/settings';
-import type { ApiResponse } from '@/types/api';
 import type { LoginResult } from '@/types/user';
 import { storeLoginResult } from '@/api/session';
 import {
@@ -9,14 +8,15 @@ import {
   hasPendingSalesId,
   issueWxCode,
   openRememberedPage,
-  reasonShown,
   refreshCartBadgeFromCart,
   returnAfterLogin,
   toast,
   type PagesBelow,
 } from '@/domains/account/login';
+import { reasonShown, type Outcome } from '@/api/outcome';
 import { api } from '@/api/call';
 import { openPage, pages, redirectToPage } from '@/config/pageRoutes';
+import { isZeroOrEmpty } from '@/types/codes';
 
 export const CONSENT_NEEDED = '请先勾选同意协议';
 export const ACCOUNT_LOGIN_URL = '/pages_category_page2/userModule/accountLogin';
@@ -25,7 +25,7 @@ export const PRIVACY_WEBVIEW_URL = `/pages/webview/webview?url=${encodeURICompon
 
 /** 0, "0" and "" mark an account that exists; anything else must bind a phone first. */
 export function isExistingAccount(ifFirst: unknown): boolean {
-  return ifFirst === 0 || ifFirst === '0' || ifFirst === '';
+  return isZeroOrEmpty(ifFirst);
 }
 
 /** "手机号登录" */
@@ -50,14 +50,14 @@ export async function loginWithWechat(consent: boolean): Promise<void> {
     toast('微信登录失败');
     return;
   }
-  let reply: ApiResponse<LoginResult>;
+  let reply: Outcome<LoginResult>;
   try {
     reply = await api.getWxLogin({ code, terminal: 3 });
   } catch (failure) {
     if (!reasonShown(failure)) toast(failureMessage(failure) ?? '网络异常');
     return;
   }
-  if (reply.code !== '200') {
+  if (!reply.ok) {
     toast(reply.message || '登录失败');
     return;
   }
@@ -72,19 +72,20 @@ export async function loginWithWechat(consent: boolean): Promise<void> {
 
 /** The login with a code the app opened the page with: back to the page before the login pages. */
 export async function loginWithCode(code: string, below: PagesBelow): Promise<void> {
-  let reply: ApiResponse<LoginResult>;
+  let reply: Outcome<LoginResult>;
   try {
-    reply = await api.getWxLogin({ code });
+    // a success with a notice means the WeChat account is bound to no account yet
+    reply = await api.getWxLogin({ code }, { accepts: 'orNotice' });
   } catch {
     return; // the request function has shown the reason
   }
-  if (reply.code === '200') {
+  if (reply.ok && reply.notice === undefined) {
     storeLoginResult(reply.data);
     if (hasPendingSalesId()) void bindPendingDistributor('query');
     void refreshCartBadgeFromCart();
     returnAfterLogin(below);
-  } else if (reply.code === '20009') {
-    if (reply.message) toast(reply.message, 2000);
+  } else if (reply.ok) {
+    if (reply.notice) toast(reply.notice, 2000);
     await openPage(pages.bindLogin, { codeNew: issueWxCode(code) });
   } else if (reply.message) {
     toast(reply.message, 2000);

@@ -22,6 +22,8 @@ export function fitNoticeBody(html: string): string {
 export interface NoticeDetailPage {
   readonly notice: Notice | null;
   readonly body: string;
+  /** a load has failed and no notice was shown before it */
+  readonly missing: boolean;
   load(query: Query): void;
   show(): Promise<void>;
 }
@@ -33,13 +35,18 @@ function failed(): void {
 
 export function useNoticeDetail(): NoticeDetailPage {
   let noticeId = '';
-  const view = reactive({ notice: null as Notice | null, body: '' });
+  const view = reactive({ notice: null as Notice | null, body: '', missing: false });
+
+  function fail(): void {
+    failed();
+    view.missing = view.notice === null;
+  }
 
   async function open(): Promise<void> {
     try {
       await api.readNotice({ noticeId });
     } catch {
-      failed();
+      fail();
       return;
     }
     hideLoading();
@@ -47,13 +54,16 @@ export function useNoticeDetail(): NoticeDetailPage {
     try {
       notice = (await api.getMessageDetails({ noticeId })).data;
     } catch {
-      failed();
+      fail();
       return;
     }
-    const shown = notice ?? {};
-    view.notice = shown;
-    view.body = fitNoticeBody(typeof shown.noticeContent === 'string' ? shown.noticeContent : '');
     hideLoading();
+    if (typeof notice !== 'object' || notice === null) {
+      view.missing = view.notice === null;
+      return;
+    }
+    view.notice = notice;
+    view.body = fitNoticeBody(typeof notice.noticeContent === 'string' ? notice.noticeContent : '');
   }
 
   return {
@@ -62,6 +72,9 @@ export function useNoticeDetail(): NoticeDetailPage {
     },
     get body() {
       return view.body;
+    },
+    get missing() {
+      return view.missing;
     },
     load(query) {
       noticeId = query.noticeId ?? '';

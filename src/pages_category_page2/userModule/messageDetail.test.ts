@@ -92,5 +92,14 @@ describe('notice detail', () => {
     expect(fake().toasts.map((t) => t.title)).toContain('失败');
     expect(fake().toasts.find((t) => t.title === '失败')?.icon).toBe('none');
     expect(wrapper.find('[data-testid="notice-detail"]').exists()).toBe(false);
+    expect(wrapper.text()).toContain('暂无消息');
+  });
+
+  it('an answer without a notice shows the empty note, not an empty card', async () => {
+    replies({ readNotice: { code: '200' }, getMessageDetails: { code: '200' } });
+    const { wrapper } = await open();
+    await flushPromises();
+    expect(wrapper.find('[data-testid="notice-detail"]').exists()).toBe(false);
+    expect(wrapper.text()).toContain('暂无消息');
   });
 });

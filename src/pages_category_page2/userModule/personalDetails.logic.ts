@@ -16,9 +16,11 @@ import {
 import { apiUrls } from '@/api/urls';
 import { loginExpired } from '@/api/loginExpiry';
 import { getToken } from '@/api/session';
+import { readAvatarReply } from '@/api/upload';
 import { readSummary } from '@/domains/account/summary';
 import type { UserSummary } from '@/types/account';
 import { api } from '@/api/call';
+import { isCode } from '@/types/codes';
 
 export const PERSONAL_DETAILS_ROUTE = 'pages_category_page2/userModule/personalDetails';
 export const SERVICE_AGREEMENT_URL = './member-protocol/index';
@@ -69,7 +71,7 @@ export function shownBirthday(birthday: string | undefined): string {
 
 /** "已认证" for 1 as a number or a text */
 export function authenticationLabel(summary: UserSummary): string {
-  return String(summary.authentication) === '1' ? '已认证' : '未认证';
+  return isCode(summary.authentication, 1) ? '已认证' : '未认证';
 }
 
 /** What leaving the nickname input saves: the input, else the phone; null when neither is there. */
@@ -144,16 +146,6 @@ export async function askPictureSource(showSheet: (items: string[]) => Promise<n
 
 export type AvatarOutcome = 'uploaded' | 'refused' | 'unreadable' | 'failed' | 'not-picked';
 
-const UPLOAD_SUCCESS: ReadonlySet<unknown> = new Set([0, '0', '', '200']);
-
-function replyText(reply: Record<string, unknown>): string {
-  for (const field of ['msg', 'message']) {
-    const text = reply[field];
-    if (typeof text === 'string' && text !== '') return text;
-  }
-  return '上传失败';
-}
-
 /** Picks one picture from `source` only and sends it as the new avatar. */
 export async function changeAvatar(
   source: ImageSource,
@@ -180,22 +172,18 @@ export async function changeAvatar(
     return 'failed';
   }
 
-  let reply: unknown;
-  try {
-    reply = JSON.parse(body);
-  } catch {
+  const reply = readAvatarReply(body);
+  if (reply === 'unreadable') {
     showToast({ title: '解析响应数据出错', icon: 'none' });
     return 'unreadable';
   }
-  const record = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-  const code = record.code;
-  if (code === '20004' || code === '20005') {
+  if (reply === 'expired') {
     loginExpired();
     return 'refused';
   }
   // a refused picture keeps the old one and says why, instead of confirming an upload that failed
-  if (!UPLOAD_SUCCESS.has(code)) {
-    showToast({ title: replyText(record), icon: 'none' });
+  if (reply !== 'taken') {
+    showToast({ title: reply.refused, icon: 'none' });
     return 'refused';
   }
   await reload();

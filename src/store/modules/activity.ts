@@ -30,9 +30,6 @@ const mutations = {
 
 type ActivityContext = ModuleContext<ActivityState, typeof mutations>;
 
-/** a scratch code is registered when the code equals 0: 0, "0" or "" */
-const registered = (code: unknown) => code === 0 || code === '0' || code === '';
-
 const actions = {
   fetchChineseZodiacData({ commit }: ActivityContext) {
     commit('SET_CHINESE_ZODIA_DATA', initialState().chineseZodiacData);
@@ -47,7 +44,7 @@ const actions = {
     );
   },
   fetchExchangeZodiac(_context: ActivityContext, { uid }: { uid: string }) {
-    return fetchOutcome(() => api.getExchangeZodiac({ uid }), '兑换生肖码:', undefined, registered);
+    return fetchOutcome(() => api.getExchangeZodiac({ uid }), '兑换生肖码:');
   },
 };
 

@@ -1,10 +1,10 @@
 import type { Module } from 'vuex';
 import { api } from '@/api/call';
-import type { ApiResponse, PageRecords } from '@/types/api';
+import type { PageRecords } from '@/types/api';
 import type { AuctionLot, ProductCard, ProductPageQuery } from '@/types/store';
 import type { RootState } from '../root';
 import type { ModuleContext } from '../typing';
-import { hasSuccessCode, present } from '../replies';
+import { present, type Outcome } from '../replies';
 
 export interface GoodsState {
   goodsList: ProductCard[];
@@ -63,13 +63,13 @@ type GoodsContext = ModuleContext<GoodsState, typeof mutations>;
 
 /** one page through `call`; only a reply with a success code and a page is kept and given back */
 async function fetchPage<T>(
-  call: (data: ProductPageQuery) => Promise<ApiResponse<PageRecords<T>>>,
+  call: (data: ProductPageQuery) => Promise<Outcome<PageRecords<T>>>,
   fields: ProductPageQuery,
   keep: (page: PageRecords<T>) => void,
 ): Promise<PageRecords<T> | null> {
   try {
     const reply = await call(productPageRequest(fields));
-    if (!hasSuccessCode(reply) || !present(reply.data)) return null;
+    if (!reply.ok || !present(reply.data)) return null;
     keep(reply.data);
     return reply.data;
   } catch (error) {

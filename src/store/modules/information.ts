@@ -2,11 +2,10 @@ import type { Module } from 'vuex';
 import { api } from '@/api/call';
 import { setStorageSync } from '@/platform';
 import { HAS_AUCTION } from '@/config/storageKeys';
-import type { ApiResponse } from '@/types/api';
 import type { HomeClassify, HomeConfigItem, HomeShopData, ShopAd } from '@/types/store';
 import type { RootState } from '../root';
 import type { ModuleContext } from '../typing';
-import { hasSuccessCode, present } from '../replies';
+import { present, type Outcome } from '../replies';
 
 export interface InformationState {
   homeConfigList: HomeConfigItem[];
@@ -39,13 +38,13 @@ type InformationContext = ModuleContext<InformationState, typeof mutations>;
 
 /** a list kept only from a reply with a success code; anything else gives an empty list */
 async function fetchList<T>(
-  call: () => Promise<ApiResponse<T[]>>,
+  call: () => Promise<Outcome<T[]>>,
   diagnostic: string,
   keep: (list: T[]) => void,
 ): Promise<T[]> {
   try {
     const reply = await call();
-    if (!hasSuccessCode(reply) || !present(reply.data)) return [];
+    if (!reply.ok || !present(reply.data)) return [];
     keep(reply.data);
     return reply.data;
   } catch (error) {
@@ -70,7 +69,7 @@ const actions = {
       commit('SET_SHOPADS_LIST', list),
     );
   },
-  /** kept whatever the code */
+  /** kept from any success of the catalogue, without a page of its own */
   async homeShopData({ commit }: InformationContext): Promise<HomeShopData[] | undefined> {
     try {
       const { data } = await api.getHomeShopData();

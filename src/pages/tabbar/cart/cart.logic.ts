@@ -90,7 +90,7 @@ export function markFromCache(cart: CartShop[], cache: SelectionCache | null): v
       line.selected = cached && isOn(cached.selected) ? 1 : 0;
     }
     shop.selected =
-      entry && linesOf(shop).length > 0 && linesOf(shop).every((line) => line.selected === 1) ? 1 : 0;
+      entry && linesOf(shop).length > 0 && linesOf(shop).every((line) => isOn(line.selected)) ? 1 : 0;
   }
 }
 

@@ -49,7 +49,7 @@ export function useCircleFeed(): CircleFeed {
         throw failure;
       }
       firstLoad.value = false;
-      if (reply.code !== '') return null;
+      if (!reply.ok) return null;
       const rows = reply.data?.list;
       return {
         rows: (Array.isArray(rows) ? rows : []).map(withPictures),
@@ -82,7 +82,7 @@ export function useCircleFeed(): CircleFeed {
       const liked = isLiked(post);
       try {
         const reply = await api.CircleLike({ recommendId: post.recommendId ?? '', type: liked ? 2 : 1 });
-        if (reply.code !== '') return;
+        if (!reply.ok) return;
         for (const held of loader.state.list) {
           if (String(held.recommendId) !== id) continue;
           held.likeStatus = liked ? 0 : 1;

@@ -6,8 +6,7 @@ import { STATIC_BASE_URL } from '@/config/settings';
 import { getLoginResult, hasStoredLogin } from '@/api/session';
 import type { LoginResult } from '@/types/user';
 import type { UserSummary } from '@/types/account';
-import { api } from '@/api/call';
-import { readSummary } from '@/domains/account/summary';
+import { isCode, isZeroOrEmpty } from '@/types/codes';
 
 export const USER_TAB_ROUTE = 'pages/tabbar/user/index';
 /** where the last summary is kept for the member centre */
@@ -190,13 +189,12 @@ const TOOL_ROWS = 3;
 
 /** Appends the expert row for an appraisal expert, once: only to the three rows of the table. */
 export function addExpertRow(tool: MenuEntry[], summary: UserSummary): void {
-  if (String(summary.expert) === '1' && tool.length === TOOL_ROWS) tool.push({ ...EXPERT_ENTRY });
+  if (isCode(summary.expert, 1) && tool.length === TOOL_ROWS) tool.push({ ...EXPERT_ENTRY });
 }
 
 /** identity not verified: 0 as a number or text, or an empty text; a missing field asks nothing */
 export function isUnverified(summary: UserSummary): boolean {
-  const value = summary.authentication;
-  return value === 0 || value === '0' || value === '';
+  return isZeroOrEmpty(summary.authentication);
 }
 
 /** The login prompt shows while the summary has no `name` field at all. */
@@ -217,14 +215,7 @@ export function unreadCount(summary: UserSummary): number | null {
   return count > 0 ? count : null;
 }
 
-/** The summary of `GetUser`; null when the call failed (the request function has said why). */
-export async function fetchSummary(): Promise<UserSummary | null> {
-  try {
-    return readSummary((await api.GetUser()).data);
-  } catch {
-    return null;
-  }
-}
+export { fetchSummary } from '@/domains/account/summary';
 
 /** Keeps the whole summary for the member centre. */
 export function storeSummary(summary: UserSummary): void {

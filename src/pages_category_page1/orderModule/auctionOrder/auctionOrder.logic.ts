@@ -7,6 +7,7 @@ import { openPage, pages } from '@/config/pageRoutes';
 import type { OrderButton } from '@/domains/auction';
 import type { BiddingLot } from '@/types/auction';
 import { createPagedListLoader, type PagedListLoader } from '@/utils/pagedListLoader';
+import { text } from '@/types/codes';
 
 export const PAGE_SIZE = 10;
 
@@ -25,8 +26,6 @@ export interface AuctionOrderPage {
   onButton(button: OrderButton<BiddingLot>): void;
   openShop(shopId: BiddingLot['shopId']): void;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function useAuctionOrderPage(): AuctionOrderPage {
   const active = ref(0);

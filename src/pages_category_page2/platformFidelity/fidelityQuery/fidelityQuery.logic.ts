@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue';
 import { hideLoading, showLoading, showToast } from '@/platform';
 import { api } from '@/api/call';
 import { openPage, pages } from '@/config/pageRoutes';
-import { isZeroCode, lookupProblem } from '@/domains/appraisal/rules';
+import { lookupProblem } from '@/domains/appraisal/rules';
 import { useAction, type Action } from '@/utils/action';
 
 export interface FidelityQueryModel {
@@ -24,7 +24,7 @@ export function useFidelityQueryPage(): FidelityQueryModel {
       return;
     }
     showLoading('查询中');
-    let found: { code?: unknown; data?: unknown } | undefined;
+    let found: { ok: boolean; data?: unknown } | undefined;
     try {
       found = await api.getAuthenticationDetailByNo({ authenticationNo: typed });
     } catch {
@@ -32,7 +32,7 @@ export function useFidelityQueryPage(): FidelityQueryModel {
     } finally {
       hideLoading();
     }
-    const productId = found && isZeroCode(found.code) ? found.data : undefined;
+    const productId = found?.ok ? found.data : undefined;
     if (typeof productId === 'number' || (typeof productId === 'string' && productId !== '')) {
       await openPage(pages.appraisalDetails, { productId }).catch(() => undefined);
     }

@@ -61,11 +61,6 @@ export interface VerificationLink {
   accessToken?: string;
 }
 
-/** This call succeeds only with a code that is zero: 0, "0" or "" ("200" does not count). */
-function isZeroCode(code: unknown): boolean {
-  return code === 0 || code === '0' || code === '';
-}
-
 export function webviewUrl(link: VerificationLink): string {
   const part = (value: string | undefined) => encodeURIComponent(value ?? '');
   return (
@@ -91,7 +86,7 @@ export async function submitIdentity(name: string, idNumber: string): Promise<st
   } finally {
     hideLoading();
   }
-  if (isZeroCode(reply.code) && reply.data?.url) {
+  if (reply.ok && reply.data?.url) {
     redirectTo({ url: webviewUrl(reply.data) }).catch(() => undefined);
   }
   return '';

@@ -33,7 +33,8 @@ describe('deposit refund details page', () => {
     replies({ getRefundDetail: { code: '500', message: '暂无该拍品的保证金' } });
     const wrapper = await open();
     expect(wrapper.find('[data-testid="refund-name"]').text()).toBe('');
-    expect(wrapper.text()).toContain('最终价格：¥ 0');
+    expect(wrapper.text()).toContain('最终价格：--');
+    expect(wrapper.text()).not.toContain('¥');
     expect(wrapper.text()).toContain('暂无退款记录');
     expect(log).toHaveBeenCalledWith('getRefundDetail error', expect.anything());
   });

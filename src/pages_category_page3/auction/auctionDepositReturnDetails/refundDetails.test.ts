@@ -15,27 +15,22 @@ describe('refund details', () => {
   });
 
   it.each([
-    ['the lot under product', { product: { productName: 'A', lastMoney: 10 } }, 'A', '10'],
-    ['the lot under goods', { goods: { productName: 'B', price: 20 } }, 'B', '20'],
-    ['the lot under item', { item: { productName: 'C', lastMoney: null, price: 30 } }, 'C', '30'],
-    ['the lot at the top', { productName: 'D', lastMoney: 0 }, 'D', '0'],
-    ['product before goods', { product: { productName: 'E' }, goods: { productName: 'F' } }, 'E', '0'],
-    ['an empty name is present', { product: { productName: '' } }, '', '0'],
+    ['the lot under product', { product: { productName: 'A', lastMoney: 10 } }, 'A', '¥ 10'],
+    ['the lot under goods', { goods: { productName: 'B', price: 20 } }, 'B', '¥ 20'],
+    ['the lot under item', { item: { productName: 'C', lastMoney: null, price: 30 } }, 'C', '¥ 30'],
+    ['the lot at the top', { productName: 'D', lastMoney: 0 }, 'D', '¥ 0'],
+    ['a running lot, no price yet', { product: { productName: 'E', lastMoney: null } }, 'E', '--'],
+    ['product before goods', { product: { productName: 'E' }, goods: { productName: 'F' } }, 'E', '--'],
+    ['an empty name is present', { product: { productName: '' } }, '', '--'],
   ])('%s', (_, data, name, price) => {
     expect(refundView(data)).toMatchObject({ name, finalPrice: price });
   });
 
-  it('an answer without data shows the defaults and no refund', () => {
-    expect(refundView(undefined)).toEqual({
-      image: '',
-      name: '拍品名称',
-      text: '这里是商品规格/内容',
-      finalPrice: '0',
-      refunds: [],
-    });
+  it('an answer without data invents no name, text or price', () => {
+    expect(refundView(undefined)).toEqual({ image: '', name: '', text: '', finalPrice: '--', refunds: [] });
   });
 
-  it('each refund in the server\'s order, empty money 0 and empty number "-"', () => {
+  it('each refund in the server\'s order, empty money "--" and empty number "-"', () => {
     const view = refundView({
       refundList: [
         { money: 100, outRefundNo: 'RF1', refundTime: '2024-05-01 08:03:09' },
@@ -43,8 +38,8 @@ describe('refund details', () => {
       ],
     });
     expect(view.refunds).toEqual([
-      { money: '100', number: 'RF1', time: '2024-05-01 08:03:09' },
-      { money: '0', number: '-', time: '-' },
+      { money: '¥100', number: 'RF1', time: '2024-05-01 08:03:09' },
+      { money: '--', number: '-', time: '-' },
     ]);
   });
 });

@@ -13,9 +13,9 @@ import {
   type CountdownParts,
   type PhaseView,
 } from '@/domains/auction';
-import type { ApiResponse } from '@/types/api';
 import type { Agreement, AuctionLot, BidRanking, LotDetail } from '@/types/auction';
 import { useAction, type Action } from '@/utils/action';
+import { text } from '@/types/codes';
 
 export const RANKING_PERIOD_MS = 10_000;
 
@@ -48,13 +48,6 @@ export interface AuctionDetailsPage {
   openShop(): void;
   openLot(lot: AuctionLot): void;
 }
-
-/** what `httpRequest` hands on after its toast ("-1", "20009") is no success */
-function succeeded(reply: ApiResponse): boolean {
-  return reply.code === '200' || reply.code === '' || reply.code === 0 || reply.code === '0';
-}
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function useAuctionDetailsPage(): AuctionDetailsPage {
   const state = reactive<AuctionDetailsState>({
@@ -136,9 +129,9 @@ export function useAuctionDetailsPage(): AuctionDetailsPage {
     try {
       const order = await api.auctionCreateOrder({ productId: text(lot.productId), type: 1 });
       const id = order.data?.id;
-      if (!succeeded(order) || id === undefined || id === null || id === '') return;
+      if (!order.ok || id === undefined || id === null || id === '') return;
       const pay = await api.auctionOrderWXpayApp({ id });
-      if (!succeeded(pay) || !pay.data) return;
+      if (!pay.ok || !pay.data) return;
       await launchWxAppPay(pay.data, () => void refreshRanking());
     } catch {
       // the request function has shown why; nothing was paid

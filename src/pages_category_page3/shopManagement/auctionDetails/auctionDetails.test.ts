@@ -64,3 +64,25 @@ describe('lot details page: bidders', () => {
     },
   );
 });
+
+describe('lot details page: the bid', () => {
+  it.each([
+    ['a lot that does not exist', { code: '-1', msg: '商品不存在' }, { code: '200', data: { status: 'in_progress' } }],
+    ['a lot whose ranking has not come', { code: '200', data: LOT }, { code: '500', message: 'x' }],
+  ])('stays unavailable for %s', async (_case, lot, ranking) => {
+    replies({ QueryProductDetail: lot, auctionOrderRanking: ranking, getUserAgreement: { code: '500' } });
+    const { wrapper } = await mountPage(Page, { query: { productId: '404' } });
+    await flushPromises();
+    const button = wrapper.get('[data-testid="lot-button"]');
+    expect(button.attributes('disabled')).toBeDefined();
+    await button.trigger('click');
+    expect(wrapper.findComponent({ name: 'VanPopup' }).props('show')).toBe(false);
+  }); // prettier-ignore
+
+  it('opens the bid once the lot and its ranking are in', async () => {
+    const wrapper = await open([]);
+    await wrapper.get('[data-testid="lot-button"]').trigger('click');
+    expect(wrapper.findComponent({ name: 'VanPopup' }).props('show')).toBe(true);
+    wrapper.unmount();
+  });
+});

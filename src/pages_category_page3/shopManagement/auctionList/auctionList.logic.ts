@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { showModal, showToast, type Query } from '@/platform';
 import { api } from '@/api/call';
 import { launchWxAppPay, type DepositOrder } from '@/domains/auction';
-import { changeProduct, isAccepted, shelveValue, type LotAction } from '@/domains/seller';
+import { changeProduct, shelveValue, type LotAction } from '@/domains/seller';
 import type { SellerProductRow } from '@/types/seller';
 import { useAction, type Action } from '@/utils/action';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
@@ -48,9 +48,9 @@ export function useAuctionListPage(): AuctionListPage {
   async function startDeposit(row: SellerProductRow): Promise<void> {
     deposit.row = row;
     try {
-      const { code, data } = await api.auctionCreateOrder({ productId: row.productId ?? '', type: 0 });
+      const { ok, data } = await api.auctionCreateOrder({ productId: row.productId ?? '', type: 0 });
       // the popup needs an order to pay
-      if (!isAccepted(code) || typeof data !== 'object' || data === null || data.id === undefined) return;
+      if (!ok || typeof data !== 'object' || data === null || data.id === undefined) return;
       deposit.order = data;
       deposit.shown = true;
     } catch {
@@ -84,7 +84,7 @@ export function useAuctionListPage(): AuctionListPage {
     let params;
     try {
       const reply = await api.auctionOrderWXpayApp({ id: order.id });
-      if (!isAccepted(reply.code) || typeof reply.data !== 'object' || reply.data === null) return;
+      if (!reply.ok || typeof reply.data !== 'object' || reply.data === null) return;
       params = reply.data;
     } catch {
       // no payment starts; "确认" may be tapped again

@@ -3,7 +3,6 @@
 import { reactive } from 'vue';
 import { hideLoading, navigateBack, showLoading, showToast, type Query } from '@/platform';
 import { api } from '@/api/call';
-import { isAccepted } from '@/domains/seller';
 import type { SellerOrder } from '@/types/seller';
 import { useAction, type Action } from '@/utils/action';
 
@@ -40,16 +39,16 @@ export function useLogisticsDeliveryPage(): LogisticsDeliveryPage {
       return;
     }
     showLoading('保存中');
-    let code: unknown;
+    let shipped: boolean;
     try {
-      ({ code } = await api.dilevery({ orderId: view.order.orderId, express, deliverFormid }));
+      ({ ok: shipped } = await api.dilevery({ orderId: view.order.orderId, express, deliverFormid }));
     } catch {
       return;
     } finally {
       hideLoading();
     }
     // a refused shipment stays on the page with what was entered
-    if (isAccepted(code)) ship.leave(() => navigateBack());
+    if (shipped) ship.leave(() => navigateBack());
   });
 
   return {

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { hideLoading, showLoading, showToast, type Query } from '@/platform';
 import { api } from '@/api/call';
 import { openPage, pages } from '@/config/pageRoutes';
-import { isAccepted, isPrice } from '@/domains/seller';
+import { isPrice } from '@/domains/seller';
 import type { SellerOrder } from '@/types/seller';
 import { useAction, type Action } from '@/utils/action';
 
@@ -49,9 +49,9 @@ export function useOrderDetailsPage(): OrderDetailsPage {
       showToast({ title: '请输入有效价格', icon: 'none' });
       return;
     }
-    let code: unknown;
+    let changed: boolean;
     try {
-      ({ code } = await api.updateOrderPrice({
+      ({ ok: changed } = await api.updateOrderPrice({
         orderId: view.order.orderId ?? orderId,
         shopId,
         price: entry,
@@ -61,7 +61,7 @@ export function useOrderDetailsPage(): OrderDetailsPage {
       return;
     }
     // a refusal handed on has shown its reason; the popup keeps the entry
-    if (!isAccepted(code)) return;
+    if (!changed) return;
     view.order = { ...view.order, price: entry };
     showToast({ title: '改价成功', icon: 'success' });
     view.popupShown = false;

@@ -5,7 +5,6 @@ import { hideLoading, navigateBack, previewImage, showLoading, showModal, showTo
 import { api } from '@/api/call';
 import { openPage, pages } from '@/config/pageRoutes';
 import {
-  dataOf,
   EMPTY_PRODUCT,
   readProduct,
   verdictProblem,
@@ -49,7 +48,7 @@ export function useVerdictForm(): VerdictFormModel {
         authentication: model.verdict,
         remark: model.remark,
       });
-      taken = reply.code === '200' || reply.code === '';
+      taken = reply.ok;
     } catch {
       // the request function has shown why
     } finally {
@@ -73,7 +72,7 @@ export function useVerdictForm(): VerdictFormModel {
       if (model.productId === '') return;
       showLoading('加载中');
       try {
-        const product = readProduct(dataOf(await api.getProductById({ productId: model.productId })));
+        const product = readProduct((await api.getProductById({ productId: model.productId })).data);
         if (product) model.product = product;
       } catch {
         // the form can still be sent without the product

@@ -3,13 +3,7 @@
 import { reactive } from 'vue';
 import { hideLoading, previewImage, showLoading } from '@/platform';
 import { api } from '@/api/call';
-import {
-  dataOf,
-  EMPTY_PRODUCT,
-  readProduct,
-  verdictPicture,
-  type AppraisalProduct,
-} from '@/domains/appraisal/rules';
+import { EMPTY_PRODUCT, readProduct, verdictPicture, type AppraisalProduct } from '@/domains/appraisal/rules';
 import type { AppraisalApply } from '@/types/appraisal';
 import { isRecord } from '@/types/codes';
 
@@ -37,9 +31,9 @@ export function useAppraisalDetailsPage(): AppraisalDetailsModel {
       if (productId === '') return;
       showLoading('加载中');
       try {
-        const product = readProduct(dataOf(await api.getProductById({ productId })));
+        const product = readProduct((await api.getProductById({ productId })).data);
         if (product) model.product = product;
-        const apply = dataOf(await api.getAuthenticationDetail({ productId }));
+        const apply = (await api.getAuthenticationDetail({ productId })).data;
         if (isRecord(apply)) model.apply = apply;
       } catch {
         // the request function has shown what failed; the rows stay as they were

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { api } from '@/api/call';
 import { openPage, pages } from '@/config/pageRoutes';
-import { dataOf, LIST_TABS, rowTarget } from '@/domains/appraisal/rules';
+import { LIST_TABS, rowTarget } from '@/domains/appraisal/rules';
 import type { AppraisalApply } from '@/types/appraisal';
 import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
 
@@ -34,7 +34,7 @@ export function useAppraisalListPage(): AppraisalListModel {
         authenticationStatus: LIST_TABS[model.tab].status,
         ...(shopId === '' ? {} : { shopId }),
       });
-      const data = dataOf(reply);
+      const data = reply.data;
       if (!data) return null;
       return { rows: Array.isArray(data.records) ? data.records : [], total: Number(data.total ?? 0) };
     },

@@ -4,13 +4,7 @@ import { computed, reactive } from 'vue';
 import { navigateBack, previewImage } from '@/platform';
 import { api } from '@/api/call';
 import { launchWxAppPay } from '@/domains/auction';
-import {
-  dataOf,
-  EMPTY_PRODUCT,
-  isZeroCode,
-  readProduct,
-  type AppraisalProduct,
-} from '@/domains/appraisal/rules';
+import { EMPTY_PRODUCT, readProduct, type AppraisalProduct } from '@/domains/appraisal/rules';
 import type { ListedExpert } from '@/types/appraisal';
 import { amount, isRecord } from '@/types/codes';
 import { useAction } from '@/utils/action';
@@ -46,11 +40,11 @@ export function usePaymentAppraisalPage(): PaymentAppraisalModel {
       expertUserId: model.expert.id,
       type: 1,
     });
-    if (!isZeroCode(order.code) || !isRecord(order.data)) return;
+    if (!order.ok || !isRecord(order.data)) return;
     const { id, money } = order.data;
     if (amount(money) > 0) model.fee = String(money);
     if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return;
-    const params = dataOf(await api.expertPayForApp({ id }));
+    const params = (await api.expertPayForApp({ id })).data;
     if (!isRecord(params)) return;
     await launchWxAppPay(params, () => void navigateBack({ delta: 1 }).catch(() => undefined));
   });
@@ -74,12 +68,12 @@ export function usePaymentAppraisalPage(): PaymentAppraisalModel {
     async load() {
       if (model.productId === '') return;
       try {
-        const product = readProduct(dataOf(await api.getProductById({ productId: model.productId })));
+        const product = readProduct((await api.getProductById({ productId: model.productId })).data);
         if (product) {
           model.product = product;
           loaded.product = true;
         }
-        const experts = dataOf(await api.getExpertList());
+        const experts = (await api.getExpertList()).data;
         if (Array.isArray(experts) && experts.length > 0) {
           model.experts = experts.filter(isRecord);
           loaded.experts = model.experts.length > 0;
