@@ -159,8 +159,13 @@ describe('the bars on a notched phone', () => {
     await frame(page, route).locator('.centre__grid').first().waitFor();
     await expect.poll(() => ground.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
     await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 600);
-    await expect.poll(() => ground.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    // a wheel on the loading layer is swallowed: wheel again until the lots have moved
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 600);
+        return ground.evaluate((el) => getComputedStyle(el).opacity);
+      })
+      .toBe('1');
     await expect
       .poll(() => page.locator('.platform-status').evaluate((el) => getComputedStyle(el).color))
       .toBe('rgb(255, 255, 255)');
@@ -173,13 +178,14 @@ describe('the bars on a notched phone', () => {
     const back = frame(page, route).getByRole('button', { name: '返回' });
     await frame(page, route).getByTestId('goods-item').first().waitFor();
     await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 2000);
+    // the loading layer swallows a wheel while the shop's other calls are under way: wheel again
     await expect
-      .poll(() =>
-        frame(page, route)
+      .poll(async () => {
+        await page.mouse.wheel(0, 2000);
+        return frame(page, route)
           .locator('.page-scroll')
-          .evaluate((el) => el.scrollTop),
-      )
+          .evaluate((el) => el.scrollTop);
+      })
       .toBeGreaterThan(300);
     await expect.poll(async () => (await back.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(STATUS_BAR);
     await expect.poll(async () => (await back.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(32);
