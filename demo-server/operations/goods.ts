@@ -325,8 +325,9 @@ export function registerGoodsOperations(registry: Registry): void {
     'cancelCollect',
     ({ state, user, method, body }) => {
       const ids = method === 'PUT' && Array.isArray(body.ids) ? body.ids.map((id) => intParam(id, 0)) : [];
-      if (ids.length === 0) return fail('取消收藏失败');
       const mine = state.collects.get(user.buyerUserId);
+      // only what the user collected can be cancelled, all of it or none
+      if (ids.length === 0 || !ids.every((id) => mine?.has(id))) return fail('取消收藏失败');
       for (const id of ids) mine?.delete(id);
       return ok(null);
     },
