@@ -29,6 +29,7 @@ import type {
   SkuSpec,
 } from '../types';
 import { findProduct, findShop, findSku, productCard } from './catalogue';
+import { productNow } from './zones';
 
 function newestFirst(a: DemoProduct, b: DemoProduct): number {
   return b.createTime.localeCompare(a.createTime) || b.productId - a.productId;
@@ -253,7 +254,7 @@ export function registerGoodsOperations(registry: Registry): void {
       const lot = product ? undefined : lotDetail(ctx.state, ctx.query.productId);
       if (lot && (shopId === 0 || shopId === lot.shopId)) return ok(lot);
       if (!product || (shopId !== 0 && shopId !== product.shopId)) return fail('商品不存在或已删除');
-      return ok(productDetail(ctx, product));
+      return ok(productDetail(ctx, productNow(ctx.state, product, ctx.user)));
     },
     { auth: false },
   );
@@ -261,7 +262,8 @@ export function registerGoodsOperations(registry: Registry): void {
   registry.registerUrlOp(
     'GetBroadCastList',
     ({ state, query }) => {
-      const product = findProduct(state, intParam(query.productId, 0));
+      const found = findProduct(state, intParam(query.productId, 0));
+      const product = found && productNow(state, found);
       return ok(product && product.activityType === 1 ? broadcasts(state, product) : []);
     },
     { auth: false },
