@@ -20,6 +20,22 @@ const SIBLING_PAGE = {
 };
 const roomOf = (rooms, message) => ({ regex: `^@/(${rooms.join('|')})(/|$)`, message });
 
+// Browser tests read the page only through retrying reads, so a slow machine is waited for.
+const PAGE_READS =
+  'innerText|textContent|innerHTML|inputValue|allInnerTexts|allTextContents|count|isVisible|isHidden|' +
+  'isEnabled|isDisabled|isChecked|isEditable|getAttribute|boundingBox|title';
+const E2E_READS = [
+  {
+    selector: `CallExpression[callee.name='expect'] > AwaitExpression > CallExpression[callee.property.name=/^(${PAGE_READS})$/]`,
+    message:
+      'A one-shot read of the page: use `await expect.poll(() => locator.innerText()).toBe(…)` or `locator.waitFor()`.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='waitForTimeout']",
+    message: 'No fixed sleeps: wait for what shows the moment (a locator, a request, a route, expect.poll).',
+  },
+];
+
 // Whether a reply worked is decided by its operation's declaration (src/api/outcome.ts); nobody
 // else reads a reply code, in whatever form the comparison is written.
 // `x.code`, `x?.code`, and either passed through a conversion such as `String(x.code)`
@@ -104,6 +120,10 @@ export default tseslint.config(
         ),
       ),
     },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...E2E_READS] },
   },
   {
     files: ['src/**/*.{ts,vue}'],

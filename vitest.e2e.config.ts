@@ -9,5 +9,7 @@ export default defineConfig({
     maxWorkers: 4,
     testTimeout: 60000,
     hookTimeout: 60000,
+    // a page read retries until it holds; a loaded machine may take seconds to draw a page
+    expect: { poll: { timeout: 10_000, interval: 50 } },
   },
 });

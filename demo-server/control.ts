@@ -4,6 +4,7 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { Context, MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
+import { localDateText } from './clock';
 import { issueWechatCode, sentSmsCode } from './operations/account';
 import { appraisalPrepayAmount, confirmAppraisalPayment } from './operations/appraisal';
 import { bidByOtherBidder, confirmDepositPayment, depositPrepayAmount } from './operations/auction';
@@ -129,6 +130,21 @@ function summary(state: DemoState) {
   };
 }
 
+const MAX_CLOCK_MS = 8.64e15;
+
+/** `{ at?, advanceMs? }` → the change to the clock, or what is wrong with it. */
+export function parseClockChange(input: unknown): Parsed<{ at?: number; advanceMs?: number }> {
+  if (!isRecord(input)) return { error: 'a clock change is a JSON object' };
+  const at = input.at === undefined ? undefined : wholeNumber(input.at, 0, 0, MAX_CLOCK_MS);
+  if (input.at !== undefined && at === undefined) return { error: '"at" is a time in ms since the epoch' };
+  const advanceMs =
+    input.advanceMs === undefined ? undefined : wholeNumber(input.advanceMs, 0, 0, MAX_CLOCK_MS);
+  if (input.advanceMs !== undefined && advanceMs === undefined) {
+    return { error: '"advanceMs" is a whole number of ms, not below 0: the clock moves forward only' };
+  }
+  return { value: { at, advanceMs } };
+}
+
 async function readJson(c: Context): Promise<unknown> {
   const text = await c.req.text();
   if (!text.trim()) return {};
@@ -191,6 +207,17 @@ export function controlRoutes(handle: StateHandle): Hono {
     return c.json(signIn(handle.state, user));
   });
   control.get('/state', (c) => c.json(summary(handle.state)));
+  // the world's clock: { at } sets its now (ms since the epoch), { advanceMs } moves it forward;
+  // an empty body only reads it. A reset brings back the real time.
+  control.post('/clock', async (c) => {
+    const parsed = parseClockChange(await readJson(c));
+    if ('error' in parsed) return c.json({ error: parsed.error }, 400);
+    const { clock } = handle.state;
+    if (parsed.value.at !== undefined) clock.set(parsed.value.at);
+    if (parsed.value.advanceMs !== undefined) clock.advance(parsed.value.advanceMs);
+    const now = clock.now();
+    return c.json({ now, text: localDateText(now) });
+  });
   // the SMS code a test would read on the phone; the app never sees it
   control.get('/sms', (c) => {
     const phone = c.req.query('phone') ?? '';

@@ -31,8 +31,8 @@ describe('signing in', () => {
       storage: { storage_key: { token: 'a-token-the-server-forgot' } },
     });
     await waitForRoute(LOGIN_ROUTE);
-    expect(await storage('storage_key')).toBe('');
-    expect(await storage('last_page')).toBe(DETAILS);
+    await expect.poll(() => storage('storage_key')).toBe('');
+    await expect.poll(() => storage('last_page')).toBe(DETAILS);
 
     const login = new LoginPage(page);
     await login.loginWithWechat();
@@ -46,36 +46,50 @@ describe('signing in', () => {
     expect(page.url()).toContain(`#/${DETAILS}?${query}`);
     // a relaunch: the remembered page is the only page
     await expect.poll(() => page.locator('.page-frame').count()).toBe(1);
-    expect(await storage('storage_key')).toMatchObject({ buyerUserId: 10001, ifFirst: 0 });
+    await expect.poll(() => storage('storage_key')).toMatchObject({ buyerUserId: 10001, ifFirst: 0 });
 
     // no dead end: its bar has a home button, and the back key goes home as it does
     const bar = page.locator(`.page-frame[data-route="${DETAILS}"] .page-nav`);
     await bar.getByRole('button', { name: '首页' }).waitFor();
-    expect(await bar.getByRole('button', { name: '返回' }).count()).toBe(0);
+    await expect.poll(() => bar.getByRole('button', { name: '返回' }).count()).toBe(0);
     await page.goBack();
     await waitForRoute(HOME);
     expect(uncaught).toEqual([]);
     await close();
   });
 
-  it('(b) lets a new account bind its phone with an SMS code and lands on the account tab', async () => {
+  it('(b) lets a new account bind its phone with an SMS code, sent again after its countdown, and lands on the account tab', async () => {
     const { page, waitForRoute, storage, uncaught, close } = await app.open({
       route: LOGIN_ROUTE,
       storage: { salesId: 9101, shopId: 1 },
+      clockAt: Date.now(),
     });
     const login = new LoginPage(page);
     await login.tickConsent();
     await login.loginWithWechat();
     await new WeixinSheet(page).useNewAccount();
     await waitForRoute(BIND_PHONE_ROUTE);
-    expect(await storage('storage_key')).toBe('');
+    await expect.poll(() => storage('storage_key')).toBe('');
 
     const bind = new BindPhonePage(page);
     await bind.chooseSms();
     await bind.fillPhone('13612345678');
+    // the phone's clock stands still while the countdown is read, and moves only when told
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await bind.codeButton().click();
-    await expect.poll(() => bind.codeButton().innerText()).toMatch(/^剩余 (60|59)s$/);
-    expect(await bind.codeButton().isDisabled()).toBe(true);
+    await expect.poll(() => bind.codeButton().innerText()).toBe('剩余 60s');
+    await expect.poll(() => bind.codeButton().isDisabled()).toBe(true);
+    await page.clock.runFor(60_000);
+    await expect.poll(() => bind.codeButton().innerText()).toBe('剩余 0s');
+    await expect.poll(() => bind.codeButton().isDisabled()).toBe(true);
+    await page.clock.runFor(1000);
+    await expect.poll(() => bind.codeButton().innerText()).toBe('重新获取');
+    await expect.poll(() => bind.codeButton().isDisabled()).toBe(false);
+    // the backend's minute has passed too, so it sends a new code
+    await app.control('clock', { advanceMs: 61_000 });
+    await bind.codeButton().click();
+    await expect.poll(() => bind.codeButton().innerText()).toBe('剩余 60s');
+    await page.clock.resume();
     const sms = (await (await fetch(`${app.baseURL}/__demo/sms?phone=13612345678`)).json()) as {
       code: string;
     };
@@ -87,10 +101,12 @@ describe('signing in', () => {
     await waitForRoute(ACCOUNT);
     const login_ = (await storage('storage_key')) as { token: string; phone: string };
     expect(login_.phone).toBe('13612345678');
-    expect(await app.getUser(login_.token)).toMatchObject({ code: '200', data: { phone: '13612345678' } });
+    await expect
+      .poll(() => app.getUser(login_.token))
+      .toMatchObject({ code: '200', data: { phone: '13612345678' } });
     // the distributor binding went through, so its keys are gone
     await expect.poll(() => storage('salesId')).toBe('');
-    expect(await storage('shopId')).toBe('');
+    await expect.poll(() => storage('shopId')).toBe('');
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -122,8 +138,8 @@ describe('signing in', () => {
     await toast(page, '验证码错误次数过多，请重新获取').waitFor();
     // even the right code no longer binds, and no new one comes before the countdown is over
     expect(await tryCode(code)).toBe('验证码错误或已过期');
-    expect(await bind.codeButton().isDisabled()).toBe(true);
-    expect(await storage('storage_key')).toBe('');
+    await expect.poll(() => bind.codeButton().isDisabled()).toBe(true);
+    await expect.poll(() => storage('storage_key')).toBe('');
     await waitForRoute(BIND_PHONE_ROUTE);
     await close();
   });
@@ -134,10 +150,10 @@ describe('signing in', () => {
 
     await login.openServiceAgreement();
     await waitForRoute(SERVICE_AGREEMENT);
-    expect(await page.title()).toBe('服务协议');
+    await expect.poll(() => page.title()).toBe('服务协议');
     const agreement = page.locator(`.page-frame[data-route="${SERVICE_AGREEMENT}"]`);
     await expect.poll(() => agreement.locator('.legal__title').innerText()).toBe('Corvane网服务协议');
-    expect(await agreement.locator('h2').count()).toBe(16);
+    await expect.poll(() => agreement.locator('h2').count()).toBe(16);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/serviceAgreement.png` });
 
     await page.goBack();
@@ -145,7 +161,7 @@ describe('signing in', () => {
     await login.openPrivacyPolicy();
     await waitForRoute(WEBVIEW_ROUTE);
     const frame = new WebViewPage(page).frame();
-    expect(await frame.getAttribute('src')).toBe(`${app.baseURL}/site/privacy/?t=20250719`);
+    await expect.poll(() => frame.getAttribute('src')).toBe(`${app.baseURL}/site/privacy/?t=20250719`);
     await close();
   });
 
@@ -157,7 +173,7 @@ describe('signing in', () => {
     await waitForRoute(LOGIN_ROUTE);
     await page.goBack();
     await waitForRoute(HOME);
-    expect(await page.locator(`.page-frame[data-route="${DETAILS}"]`).count()).toBe(0);
+    await expect.poll(() => page.locator(`.page-frame[data-route="${DETAILS}"]`).count()).toBe(0);
     await close();
   });
 });
@@ -170,7 +186,7 @@ describe('the web view opened by a link', () => {
     await waitForRoute(WEBVIEW_ROUTE);
     const webview = new WebViewPage(page);
     await webview.root.getByText('无法打开该网页').waitFor();
-    expect(await webview.frame().count()).toBe(0);
+    await expect.poll(() => webview.frame().count()).toBe(0);
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -190,14 +206,14 @@ describe('real-name verification', () => {
   const ID = '110101199003077758';
 
   it('(d) verifies through the outside page, which reports back, and the result is read', async () => {
-    const { page, waitForRoute, storage, uncaught, close } = await app.open({
+    const { page, waitForRoute, storage, idle, uncaught, close } = await app.open({
       route: REAL_NAME_ROUTE,
       device: 'android',
       login: 'newbuyer',
     });
     const form = new RealNamePage(page);
     await form.submit('新藏友', '11010119901307775');
-    expect(await form.error().innerText()).toBe('身份证号码格式不正确');
+    await expect.poll(() => form.error().innerText()).toBe('身份证号码格式不正确');
 
     // the microphone refused: the settings dialog, and no verification yet
     await form.presetPermissions('granted', 'denied');
@@ -208,7 +224,7 @@ describe('real-name verification', () => {
     await page.getByRole('dialog').filter({ hasText: '应用权限' }).waitFor();
     await page.getByRole('button', { name: '返回应用' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    expect(await form.settingsOpened()).toBe(1);
+    await expect.poll(() => form.settingsOpened()).toBe(1);
 
     await form.presetPermissions('granted', 'granted');
     await form.submit('新藏友', ID);
@@ -222,9 +238,19 @@ describe('real-name verification', () => {
 
     // a message from anywhere but the embedded page is ignored
     await webview.content().getByRole('button', { name: '通过认证' }).waitFor();
-    await page.evaluate(() => window.postMessage({ type: 'doApiRequest' }, '*'));
-    await page.waitForTimeout(300);
-    expect(await page.locator(`.page-frame[data-route="${WEBVIEW_ROUTE}"]`).isVisible()).toBe(true);
+    // messages arrive in order: once the one after it has come, the app has handled it
+    await page.evaluate(
+      () =>
+        new Promise<void>((handled) => {
+          window.addEventListener('message', (event) => event.data === 'after' && handled());
+          window.postMessage({ type: 'doApiRequest' }, '*');
+          window.postMessage('after', '*');
+        }),
+    );
+    await idle();
+    await expect
+      .poll(() => page.locator(`.page-frame[data-route="${WEBVIEW_ROUTE}"]`).isVisible())
+      .toBe(true);
 
     await webview.content().getByRole('button', { name: '通过认证' }).click();
     // the real-name page was replaced, so the web view goes back to the page below it

@@ -28,7 +28,7 @@ describe('the account tab', () => {
     await tab.tap('地址管理');
     await toast(page, '请先登录，才能体验完整功能哦').waitFor();
     await waitForRoute(ACCOUNT_ROUTE);
-    expect(await page.locator('.page-frame').count()).toBe(frames);
+    await expect.poll(() => page.locator('.page-frame').count()).toBe(frames);
 
     await tab.loginPrompt().click();
     await waitForRoute(LOGIN_ROUTE);
@@ -40,8 +40,8 @@ describe('the account tab', () => {
     const { page, storage, uncaught, close } = await app.open({ route: ACCOUNT_ROUTE, login: 'buyer' });
     const tab = new AccountTab(page);
     await expect.poll(() => tab.name().textContent()).toBe('周明远');
-    expect(await storage('storage_userInfo')).toMatchObject({ name: '周明远', memberLevelId: 2 });
-    expect(await tab.badge('待付款').count()).toBe(0);
+    await expect.poll(() => storage('storage_userInfo')).toMatchObject({ name: '周明远', memberLevelId: 2 });
+    await expect.poll(() => tab.badge('待付款').count()).toBe(0);
     // the seeded buyer has no orders, so the counts come from a scripted summary on the next show
     const token = ((await storage('storage_key')) as { token: string }).token;
     await app.script({
@@ -55,9 +55,9 @@ describe('the account tab', () => {
     await page.locator('.page-frame[data-route="pages_category_page1/orderModule/index"]').waitFor();
     await page.goBack();
     await expect.poll(() => tab.badge('待付款').textContent()).toBe('2');
-    expect(await tab.badge('待收货').textContent()).toBe('1');
-    expect(await tab.badge('待发货').count()).toBe(0);
-    expect(await tab.badge('我的订单').count()).toBe(0);
+    await expect.poll(() => tab.badge('待收货').textContent()).toBe('1');
+    await expect.poll(() => tab.badge('待发货').count()).toBe(0);
+    await expect.poll(() => tab.badge('我的订单').count()).toBe(0);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/account-logged-in.png`, fullPage: true });
     expect(uncaught).toEqual([]);
     await close();
@@ -92,9 +92,9 @@ describe('the account tab', () => {
     await expect.poll(() => tab.name().textContent()).toBe('周明远');
     await tab.logout();
     await waitForRoute(LOGIN_ROUTE);
-    expect(await page.locator('.page-frame').count()).toBe(1);
+    await expect.poll(() => page.locator('.page-frame').count()).toBe(1);
     for (const key of ['storage_key', 'distributorId', 'allCartNum', 'storage_userInfo']) {
-      expect(await storage(key)).toBe('');
+      await expect.poll(() => storage(key)).toBe('');
     }
     expect(uncaught).toEqual([]);
     await close();
@@ -111,7 +111,7 @@ describe('the account tab', () => {
     const logged: string[] = [];
     registration.on('console', (message) => logged.push(message.text()));
     await registration.getByText('已核对您的 Corvane 账号').waitFor();
-    expect(await registration.locator('#username').innerText()).toBe('周明远');
+    await expect.poll(() => registration.locator('#username').innerText()).toBe('周明远');
     expect(registration.url()).toBe(`${app.baseURL}/merchant/`);
     expect(logged.join('\n')).not.toContain(token);
     await close();
@@ -139,7 +139,7 @@ describe('the account tab', () => {
     await tab.logout();
     await waitForRoute(LOGIN_ROUTE);
     for (const key of ['storage_key', 'storage_userInfo', 'last_page', 'allCartNum']) {
-      expect(await storage(key)).toBe('');
+      await expect.poll(() => storage(key)).toBe('');
     }
     const login = new LoginPage(page);
     await login.tickConsent();
@@ -147,12 +147,12 @@ describe('the account tab', () => {
     await new WeixinSheet(page).useRegisteredAccount();
     await waitForRoute(ACCOUNT_ROUTE);
     await expect.poll(() => tab.name().textContent()).toBe('周明远');
-    expect(await tab.entry('专家鉴定').count()).toBe(0);
-    expect(await cartBadge.count()).toBe(0);
-    expect(await tab.root.getByTestId('profile').locator('img').first().getAttribute('src')).not.toBe(
-      expertPicture,
-    );
-    expect(await storage('storage_userInfo')).toMatchObject({ name: '周明远' });
+    await expect.poll(() => tab.entry('专家鉴定').count()).toBe(0);
+    await expect.poll(() => cartBadge.count()).toBe(0);
+    await expect
+      .poll(() => tab.root.getByTestId('profile').locator('img').first().getAttribute('src'))
+      .not.toBe(expertPicture);
+    await expect.poll(() => storage('storage_userInfo')).toMatchObject({ name: '周明远' });
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -163,7 +163,7 @@ describe('the account tab', () => {
     await expect.poll(() => tab.name().textContent()).toBe('周明远');
     await tab.tap('购物车');
     await waitForRoute('pages/tabbar/cart/index');
-    expect(await page.title()).toBe('购物车');
+    await expect.poll(() => page.title()).toBe('购物车');
     await close();
   });
 });

@@ -38,14 +38,14 @@ describe('addresses from checkout', () => {
     await waitForTop(page, ADDRESS_LIST_ROUTE);
     const list = new AddressListPage(page);
     await expect.poll(() => list.rows().count()).toBe(2);
-    expect(await list.rows().first().innerText()).toContain('138****8000');
+    await expect.poll(() => list.rows().first().innerText()).toContain('138****8000');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/address-list.png` });
     await list.choose('徐汇区');
     await waitForTop(page, CHECKOUT_ROUTE);
     expect(page.url()).toMatch(/orderConfirm\?receiveId=502&type=1$/);
     await expect.poll(() => checkout().address()).toContain('上海市-上海市-徐汇区 漕溪北路 398 号');
-    expect(await checkout().address()).toContain('138****8000');
-    expect(await page.locator(`.page-frame[data-route="${CHECKOUT_ROUTE}"]`).count()).toBe(2);
+    await expect.poll(() => checkout().address()).toContain('138****8000');
+    await expect.poll(() => page.locator(`.page-frame[data-route="${CHECKOUT_ROUTE}"]`).count()).toBe(2);
 
     // add an address from the list: the form returns two pages to this checkout
     await page.getByTestId('address').last().click();
@@ -61,15 +61,15 @@ describe('addresses from checkout', () => {
       detail: '平江路 12 号',
       tag: '学校',
     });
-    expect(await form.region()).toContain('江苏省-苏州市-姑苏区');
+    await expect.poll(() => form.region()).toContain('江苏省-苏州市-姑苏区');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/address-form.png` });
     await form.save();
     await waitForTop(page, CHECKOUT_ROUTE);
     await expect.poll(() => checkout().address()).toContain('江苏省-苏州市-姑苏区 平江路 12 号');
-    expect(await checkout().address()).toContain('139****5678');
-    expect(await page.locator(`.page-frame[data-route="${CHECKOUT_ROUTE}"]`).count()).toBe(2);
+    await expect.poll(() => checkout().address()).toContain('139****5678');
+    await expect.poll(() => page.locator(`.page-frame[data-route="${CHECKOUT_ROUTE}"]`).count()).toBe(2);
     // the first list stays below this checkout; the second one and the form are gone
-    expect(await page.locator(`.page-frame[data-route="${ADDRESS_LIST_ROUTE}"]`).count()).toBe(1);
+    await expect.poll(() => page.locator(`.page-frame[data-route="${ADDRESS_LIST_ROUTE}"]`).count()).toBe(1);
 
     // the list's back arrow opens a fresh checkout with only its type
     await page.getByTestId('address').last().click();
@@ -78,7 +78,7 @@ describe('addresses from checkout', () => {
     await list.backArrow();
     await waitForTop(page, CHECKOUT_ROUTE);
     expect(page.url()).toMatch(/orderConfirm\?type=1$/);
-    expect(await page.locator(`.page-frame[data-route="${CHECKOUT_ROUTE}"]`).count()).toBe(3);
+    await expect.poll(() => page.locator(`.page-frame[data-route="${CHECKOUT_ROUTE}"]`).count()).toBe(3);
 
     expect(uncaught).toEqual([]);
     expect(consoleErrors).toEqual([]);
@@ -96,13 +96,13 @@ describe('addresses from checkout', () => {
     await expect.poll(() => list.rows().count()).toBe(2);
     // a tap on the row itself chooses nothing here
     await list.choose('徐汇区');
-    expect(await list.root.isVisible()).toBe(true);
+    await expect.poll(() => list.root.isVisible()).toBe(true);
 
     await list.edit('徐汇区');
     await waitForTop(page, ADDRESS_FORM_ROUTE);
     const form = new AddressFormPage(page);
     await expect.poll(() => form.field('请输入手机号码').inputValue()).toBe('13800138000');
-    expect(await form.tag()).toContain('公司');
+    await expect.poll(() => form.tag()).toContain('公司');
     const picker = await form.openRegion();
     // the picker starts at the stored region
     await expect
@@ -141,7 +141,7 @@ describe('addresses from checkout', () => {
       region: ['新疆维吾尔自治区', '乌鲁木齐市', '天山区'],
       detail: '解放北路 8 号',
     });
-    expect(await form.region()).toContain('新疆维吾尔自治区-乌鲁木齐市-天山区');
+    await expect.poll(() => form.region()).toContain('新疆维吾尔自治区-乌鲁木齐市-天山区');
     await form.save();
     await waitForTop(page, ADDRESS_LIST_ROUTE);
     await expect.poll(() => list.rows().first().innerText()).toContain('新疆维吾尔自治区-乌鲁木齐市-天山区');

@@ -87,8 +87,8 @@ describe('reviews', () => {
     const rows = top(page, MY_REVIEWS).getByTestId('my-review');
     await expect.poll(() => rows.count()).toBe(3);
     await expect.poll(() => rows.first().innerText()).toContain('梅瓶画工很细');
-    expect(await rows.first().locator('.review-pictures img').count()).toBe(2);
-    expect(await top(page, MY_REVIEWS).innerText()).toContain('全部评价(3)');
+    await expect.poll(() => rows.first().locator('.review-pictures img').count()).toBe(2);
+    await expect.poll(() => top(page, MY_REVIEWS).innerText()).toContain('全部评价(3)');
 
     await rows.first().locator('.row__product').click();
     await waitForTop(page, GOODS);
@@ -107,7 +107,7 @@ describe('after-sale cases', () => {
     const cases = top(page, AFTER_SALE).getByTestId('after-sale');
     await expect.poll(() => cases.count()).toBe(17);
     const first = cases.first();
-    expect(await first.getByTestId('after-sale-state').innerText()).toBe('审核中');
+    await expect.poll(() => first.getByTestId('after-sale-state').innerText()).toBe('审核中');
     await first.getByRole('button', { name: '撤销退款' }).click();
     await toast(page, '撤销成功').waitFor();
     await expect
@@ -118,8 +118,8 @@ describe('after-sale cases', () => {
     await waitForTop(page, REFUND);
     const refund = top(page, REFUND);
     await expect.poll(() => refund.innerText()).toContain('审核失败');
-    expect(await refund.innerText()).toContain('平台介入申请失败');
-    expect(await refund.getByTestId('history-step').count()).toBe(4);
+    await expect.poll(() => refund.innerText()).toContain('平台介入申请失败');
+    await expect.poll(() => refund.getByTestId('history-step').count()).toBe(4);
     await page.goBack();
     await waitForTop(page, AFTER_SALE);
 
@@ -127,14 +127,14 @@ describe('after-sale cases', () => {
     await waitForTop(page, RETURN);
     const ret = top(page, RETURN);
     await expect.poll(() => ret.innerText()).toContain('商家已同意退货申请，请尽早发货。');
-    expect(await ret.getByRole('button', { name: '填写物流' }).count()).toBe(1);
+    await expect.poll(() => ret.getByRole('button', { name: '填写物流' }).count()).toBe(1);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/return-details.png` });
 
     await go(page, `${TRACE}?express=${encodeURIComponent('顺丰速运')}&deliverFormid=SF1234567890`);
     await waitForTop(page, TRACE);
     const steps = top(page, TRACE).getByTestId('trace-step');
     await expect.poll(() => steps.count()).toBe(4);
-    expect(await steps.first().innerText()).toContain('已签收');
+    await expect.poll(() => steps.first().innerText()).toContain('已签收');
     expect(uncaught).toEqual([]);
     await close();
   });

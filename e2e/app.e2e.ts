@@ -21,7 +21,7 @@ describe('the app shell', () => {
     expect(page.url()).toContain('#/pages/tabbar/user/index');
     await page.getByRole('tab', { name: '消息' }).click();
     await waitForRoute('pages/tabbar/notice/index');
-    expect(await page.title()).toBe('消息中心');
+    await expect.poll(() => page.title()).toBe('消息中心');
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -33,7 +33,7 @@ describe('the app shell', () => {
       login: 'buyer',
     });
     await waitForRoute(route);
-    expect(await page.title()).toBe('详情');
+    await expect.poll(() => page.title()).toBe('详情');
     // the page found its product through the share item
     await page.getByText('清乾隆款青花缠枝莲纹赏瓶').first().waitFor();
     const shareItem = () =>
@@ -61,10 +61,10 @@ describe('the app shell', () => {
     await app.script({ path: '/api/mall/ShoppingCart', body: { code: '20005', message: '登录已过期' } });
     const { page, waitForRoute, storage, close } = await app.open({ login: 'buyer' });
     await waitForRoute('pages_category_page2/userModule/login');
-    expect(await storage('storage_key')).toBe('');
-    expect(await storage('last_page')).toBe('pages/tabbar/index/index');
-    expect(await storage('last_page_options')).toEqual({});
-    expect(await page.locator('[data-testid="global-loading"]').count()).toBe(0);
+    await expect.poll(() => storage('storage_key')).toBe('');
+    await expect.poll(() => storage('last_page')).toBe('pages/tabbar/index/index');
+    await expect.poll(() => storage('last_page_options')).toEqual({});
+    await expect.poll(() => page.locator('[data-testid="global-loading"]').count()).toBe(0);
     await page.goBack();
     await waitForRoute('pages/tabbar/index/index');
     await close();
@@ -78,7 +78,7 @@ describe('the app shell', () => {
       await expect.poll(() => page.getByRole('dialog').innerText()).toContain('进入应用前，你需先同意');
       await page.getByRole('button', { name: '拒绝' }).click();
       await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-      expect(await page.getByRole('tab').count()).toBe(0);
+      await expect.poll(() => page.getByRole('tab').count()).toBe(0);
       // the app says it has closed, and starts again from its prompt
       await page.getByText('Corvane 已关闭').waitFor();
       await page.getByRole('button', { name: '重新打开' }).click();
@@ -93,14 +93,14 @@ describe('the app shell', () => {
       await waitForRoute('pages/tabbar/index/index');
       await page.reload();
       await waitForRoute('pages/tabbar/index/index');
-      expect(await page.getByRole('dialog').count()).toBe(0);
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
       await close();
     });
 
     it('is not shown on the other profiles', async () => {
       const { page, waitForRoute, close } = await app.open({ device: 'iphone', withPrivacyPrompt: true });
       await waitForRoute('pages/tabbar/index/index');
-      expect(await page.getByRole('dialog').count()).toBe(0);
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
       await close();
     });
   });

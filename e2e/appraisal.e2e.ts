@@ -25,11 +25,11 @@ import { GOODS_DETAILS_ROUTE } from './pages/goodsDetails.ts';
 import { HomePage } from './pages/home.ts';
 import { toast } from './pages/toasts.ts';
 import { WxPaySheet } from './pages/wxpay.ts';
+import { still } from './support/picker.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
 // popups slide in and out for 300 ms
-const settle = (page: Page) => page.waitForTimeout(400);
 
 let app: TestApp;
 beforeAll(async () => {
@@ -55,12 +55,12 @@ describe('appraisal across seller, expert and the public', () => {
     await expect.poll(() => apply.root.innerText()).toContain('藏品名称：粉彩花鸟纹盘（一对）');
     await expect.poll(() => apply.chosenExpert().innerText()).toContain('温如玉');
     await apply.chooseExpert(1);
-    await settle(seller.page);
+    if (SHOTS) await still(seller.page);
     if (SHOTS) await seller.page.screenshot({ path: `${SHOTS}/paymentAppraisal.png` });
-    expect(await apply.chosenExpert().innerText()).toContain('顾承宗');
+    await expect.poll(() => apply.chosenExpert().innerText()).toContain('顾承宗');
     await apply.payButton().click();
     const sheet = new WxPaySheet(seller.page);
-    expect(await sheet.amount()).toContain('100.00');
+    await expect.poll(() => sheet.amount()).toContain('100.00');
     await sheet.confirm();
     await toast(seller.page, '支付成功').waitFor();
 
@@ -68,7 +68,9 @@ describe('appraisal across seller, expert and the public', () => {
     await seller.page.goto(`${app.baseURL}/#/${APPRAISAL_LIST_ROUTE}?shopId=1`);
     const sellerList = new AppraisalListPage(seller.page);
     await sellerList.row('粉彩花鸟纹盘').waitFor();
-    expect(await sellerList.row('粉彩花鸟纹盘').locator('.applies__state').innerText()).toBe('待鉴定');
+    await expect
+      .poll(() => sellerList.row('粉彩花鸟纹盘').locator('.applies__state').innerText())
+      .toBe('待鉴定');
     expect(seller.uncaught).toEqual([]);
     await seller.close();
 
@@ -87,8 +89,8 @@ describe('appraisal across seller, expert and the public', () => {
     await toast(expert.page, '请输入鉴定依据').waitFor();
     await form.choose('赝品');
     await form.basis('彩料浮艳，画工呆板，为新仿。');
-    expect(await form.checked()).toEqual(['赝品']);
-    await settle(expert.page);
+    await expect.poll(() => form.checked()).toEqual(['赝品']);
+    if (SHOTS) await still(expert.page);
     if (SHOTS) await expert.page.screenshot({ path: `${SHOTS}/appraisalCarefully.png` });
     await form.submit();
     await expert.page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
@@ -99,7 +101,7 @@ describe('appraisal across seller, expert and the public', () => {
     await expert.waitForRoute(RESULT_ROUTE);
     const result = new ResultPage(expert.page);
     await expect.poll(() => result.verdict().innerText()).toContain('鉴定依据：彩料浮艳，画工呆板，为新仿。');
-    expect(await result.picture().getAttribute('src')).toMatch(/static\/img\/fake\.png$/);
+    await expect.poll(() => result.picture().getAttribute('src')).toMatch(/static\/img\/fake\.png$/);
     const number = await result.certificate();
     expect(number).toMatch(/^CV\d{11}$/);
     expect(expert.uncaught).toEqual([]);
@@ -111,7 +113,7 @@ describe('appraisal across seller, expert and the public', () => {
     await buyer.waitForRoute(RESULT_ROUTE);
     const found = new ResultPage(buyer.page);
     await expect.poll(() => found.verdict().innerText()).toContain(`鉴定编码：${number}`);
-    expect(await found.verdict().innerText()).toContain('藏品名称：粉彩花鸟纹盘（一对）');
+    await expect.poll(() => found.verdict().innerText()).toContain('藏品名称：粉彩花鸟纹盘（一对）');
     await buyer.close();
   });
 
@@ -126,7 +128,7 @@ describe('appraisal across seller, expert and the public', () => {
     await waitForRoute(RESULT_ROUTE);
     const result = new ResultPage(page);
     await expect.poll(() => result.verdict().innerText()).toContain('鉴定编码：CV20240315001');
-    expect(await result.picture().getAttribute('src')).toMatch(/static\/img\/real\.png$/);
+    await expect.poll(() => result.picture().getAttribute('src')).toMatch(/static\/img\/real\.png$/);
     await expect.poll(() => result.root.locator('.result__picture').count()).toBe(3);
     await expect.poll(() => result.root.getByTestId('expert').innerText()).toContain('顾承宗');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/appraisalDetails.png`, fullPage: true });
@@ -172,7 +174,7 @@ describe('appraisal across seller, expert and the public', () => {
       .poll(() => details.profile().innerText())
       .toContain('鉴定类型：瓷器 | 书画 | 紫砂 | 铜器 | 钱币');
     await expect.poll(() => details.profile().locator('img').count()).toBe(2);
-    expect(await details.profile().innerText()).toContain('拍摄要求:');
+    await expect.poll(() => details.profile().innerText()).toContain('拍摄要求:');
     await expect.poll(() => details.item('铜鎏金菩萨坐像').getByTestId('sold-mark').count()).toBe(1);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/expertDetails.png`, fullPage: true });
     await details.item('清乾隆款青花缠枝莲纹赏瓶').click();
@@ -195,7 +197,7 @@ describe('appraisal across seller, expert and the public', () => {
     await page.goBack();
     await waitForRoute(EXPERTS_ROUTE);
     await expect.poll(() => experts.cards().count()).toBe(1);
-    expect(await experts.cards().first().innerText()).toContain('顾承宗');
+    await expect.poll(() => experts.cards().first().innerText()).toContain('顾承宗');
     expect(uncaught).toEqual([]);
     await close();
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApp, type AppPage, type TestApp } from './support/app.ts';
+import { requestsSeen, startApp, type AppPage, type TestApp } from './support/app.ts';
 import { ACCOUNT_ROUTE, AccountTab } from './pages/accountTab.ts';
 import {
   AUCTION_ORDER_ROUTE,
@@ -13,6 +13,7 @@ import {
 import { HOME_ROUTE, HomePage } from './pages/home.ts';
 import { toast } from './pages/toasts.ts';
 import { WxPaySheet } from './pages/wxpay.ts';
+import { still } from './support/picker.ts';
 
 const SHOTS = process.env.E2E_SHOTS;
 const ZONE = 'Asia/Shanghai';
@@ -54,19 +55,27 @@ function shanghaiMinute(ms: number): string {
   return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}`;
 }
 
-async function lotRecord(productId: number): Promise<{ endTime: number }> {
+async function lotRecord(productId: number): Promise<{ beginTime: number; endTime: number }> {
   const response = await fetch(
     `${app.baseURL}/api/mall/QueryProductDetail?productId=${productId}&terminal=1`,
   );
-  return ((await response.json()) as { data: { endTime: number } }).data;
+  return ((await response.json()) as { data: { beginTime: number; endTime: number } }).data;
 }
 
-/** a lot page opened by its address */
-async function openLot(productId: number): Promise<{ appPage: AppPage; lot: LotPage }> {
-  const appPage = await open(`${LOT_ROUTE}?shopId=&productId=${productId}&skuId=`);
+/** a lot page opened by its address; its clock starts `clockAt` and stands still from `pausedAt` */
+async function openLot(
+  productId: number,
+  clock?: { clockAt: number; pausedAt: number },
+): Promise<{ appPage: AppPage; lot: LotPage }> {
+  const route = `${LOT_ROUTE}?shopId=&productId=${productId}&skuId=`;
+  const appPage = clock
+    ? await app.open({ route, timezoneId: ZONE, clockAt: clock.clockAt })
+    : await open(route);
   await appPage.waitForRoute(LOT_ROUTE);
   const lot = new LotPage(appPage.page);
+  // popups move on animation frames, which a still clock holds back: it stops once they are done
   await lot.acknowledge();
+  if (clock) await appPage.page.clock.pauseAt(clock.pausedAt);
   return { appPage, lot };
 }
 
@@ -84,9 +93,15 @@ describe('auctions for buyers', () => {
     await waitForRoute(CENTRE_ROUTE);
     const centre = new AuctionCentre(page);
     await expect.poll(() => centre.root.getByTestId('auction-item').count()).toBe(5);
-    expect(await centre.card('清康熙青花山水纹笔筒').getByTestId('lot-badge').innerText()).toBe('竞拍中');
-    expect(await centre.card('民国名家花鸟扇面').getByTestId('lot-badge').innerText()).toBe('预展中');
-    expect(await centre.card('老段泥紫砂井栏壶').getByTestId('lot-badge').innerText()).toBe('已结拍');
+    await expect
+      .poll(() => centre.card('清康熙青花山水纹笔筒').getByTestId('lot-badge').innerText())
+      .toBe('竞拍中');
+    await expect
+      .poll(() => centre.card('民国名家花鸟扇面').getByTestId('lot-badge').innerText())
+      .toBe('预展中');
+    await expect
+      .poll(() => centre.card('老段泥紫砂井栏壶').getByTestId('lot-badge').innerText())
+      .toBe('已结拍');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/auction-centre.png` });
 
     const asked = rankingLog(page);
@@ -95,13 +110,13 @@ describe('auctions for buyers', () => {
     const lot = new LotPage(page);
     if (SHOTS) {
       await page.getByTestId('agreement-popup').getByRole('button', { name: '已了解' }).waitFor();
-      await page.waitForTimeout(400);
+      await still(page);
       await page.screenshot({ path: `${SHOTS}/auction-agreement.png` });
     }
     await lot.acknowledge();
     await expect.poll(() => lot.bidders().count()).toBe(3);
-    expect(await lot.bidders().first().innerText()).toContain('王*川');
-    expect(await lot.bidCard().innerText()).toContain('当前价格￥ 1100');
+    await expect.poll(() => lot.bidders().first().innerText()).toContain('王*川');
+    await expect.poll(() => lot.bidCard().innerText()).toContain('当前价格￥ 1100');
     if (SHOTS) {
       await page.screenshot({ path: `${SHOTS}/auction-lot.png` });
       await lot.root.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -112,12 +127,13 @@ describe('auctions for buyers', () => {
     // cancelled in WeChat: nothing paid, nothing asked again
     await lot.bid();
     const sheet = new WxPaySheet(page);
-    expect(await sheet.amount()).toBe('¥200.00');
+    await expect.poll(() => sheet.amount()).toBe('¥200.00');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/auction-pay.png` });
     await pause(page);
     const beforeCancel = asked.length;
     await sheet.cancel();
     await toast(page, '用户取消支付').waitFor();
+    await requestsSeen(page);
     expect(asked.length).toBe(beforeCancel);
     await page.clock.resume();
 
@@ -125,8 +141,8 @@ describe('auctions for buyers', () => {
     await sheet.confirm();
     await toast(page, '支付成功').waitFor();
     await expect.poll(() => lot.bidders().first().innerText()).toContain('周*远');
-    expect(await lot.bidders().first().innerText()).toContain('领先');
-    expect(await lot.bidCard().innerText()).toContain('当前价格￥ 1200');
+    await expect.poll(() => lot.bidders().first().innerText()).toContain('领先');
+    await expect.poll(() => lot.bidCard().innerText()).toContain('当前价格￥ 1200');
 
     // another bidder outbids the buyer; the next poll shows it, one request per 10 s
     await app.control('auction/bid', { productId: 5001 });
@@ -134,8 +150,10 @@ describe('auctions for buyers', () => {
     const polled = asked.length;
     await page.clock.runFor(10_000);
     await expect.poll(() => lot.bidders().first().innerText()).toContain('陈*秋');
+    await requestsSeen(page);
     expect(asked.length).toBe(polled + 1);
     await page.clock.runFor(20_000);
+    await requestsSeen(page);
     expect(asked.length).toBe(polled + 3);
 
     // a recommended lot covers this one: only the top page polls
@@ -146,42 +164,79 @@ describe('auctions for buyers', () => {
     await pause(page);
     const covered = asked.length;
     await page.clock.runFor(30_000);
+    await requestsSeen(page);
     expect(asked.slice(covered)).toEqual(['5002', '5002', '5002']);
 
     await page.goBack();
     await waitForRoute(LOT_ROUTE);
     const back = asked.length;
     await page.clock.runFor(10_000);
+    await requestsSeen(page);
     expect(asked.slice(back)).toEqual(['5001']);
     expect(uncaught).toEqual([]);
     await close();
   });
 
   it('a lot not yet started and an ended lot show their texts', async () => {
-    const { appPage: first, lot: soon } = await openLot(5003);
+    // the fan painting's bidding begins 26 hours after the run began; the phone reads it 45 s in
+    const begins = (await lotRecord(5003)).beginTime - 26 * 3_600_000;
+    const { appPage: first, lot: soon } = await openLot(5003, { clockAt: begins, pausedAt: begins + 45_000 });
     await expect.poll(() => soon.bidCard().innerText()).toContain('拍卖预展');
-    expect(await soon.bidCard().innerText()).toMatch(/起拍价格￥ 600\s+距离开拍还有\s+25时59分\d\d秒/);
-    expect(await soon.status().innerText()).toMatch(
-      /未开始竞拍\s*距离开始：\s*1\u00a0天01\u00a0时59\u00a0分\d\d\u00a0秒/,
-    );
-    expect(await soon.button().innerText()).toBe('未开拍');
-    expect(await soon.button().isDisabled()).toBe(true);
-    expect(await soon.root.getByText('暂无出价记录').isVisible()).toBe(true);
+    await expect
+      .poll(() => soon.bidCard().innerText())
+      .toMatch(/起拍价格￥ 600\s+距离开拍还有\s+25时59分15秒/);
+    await expect
+      .poll(() => soon.status().innerText())
+      .toMatch(/未开始竞拍\s*距离开始：\s*1\u00a0天01\u00a0时59\u00a0分15\u00a0秒/);
+    await expect.poll(() => soon.button().innerText()).toBe('未开拍');
+    await expect.poll(() => soon.button().isDisabled()).toBe(true);
+    await expect.poll(() => soon.root.getByText('暂无出价记录').isVisible()).toBe(true);
     expect(first.uncaught).toEqual([]);
     await first.close();
 
     const { appPage: second, lot: ended } = await openLot(5004);
     const endText = shanghaiMinute((await lotRecord(5004)).endTime);
     await expect.poll(() => ended.bidCard().innerText()).toContain('竞拍结束');
-    expect(await ended.bidCard().innerText()).toContain('￥ 1200');
-    expect(await ended.bidCard().innerText()).toMatch(new RegExp(`结束时间\\s+${endText}`));
-    expect(await ended.status().innerText()).toContain(`竞拍结束： ${endText}`);
-    expect(await ended.button().innerText()).toBe('已结拍');
+    await expect.poll(() => ended.bidCard().innerText()).toContain('￥ 1200');
+    await expect.poll(() => ended.bidCard().innerText()).toMatch(new RegExp(`结束时间\\s+${endText}`));
+    await expect.poll(() => ended.status().innerText()).toContain(`竞拍结束： ${endText}`);
+    await expect.poll(() => ended.button().innerText()).toBe('已结拍');
     await second.close();
 
     const { appPage: third, lot: unsold } = await openLot(5005);
     await expect.poll(() => unsold.bidCard().innerText()).toContain('无人出价');
     await third.close();
+  });
+
+  it('a lot that ends while its page is on top turns to its ended state, and the poll runs on', async () => {
+    // the jade pendant's bidding ends 3 hours after the run began: both clocks go to a minute before
+    const { endTime } = await lotRecord(5002);
+    await app.clock({ at: endTime - 60_000 });
+    const { appPage, lot } = await openLot(5002, { clockAt: endTime - 60_000, pausedAt: endTime - 30_000 });
+    const { page } = appPage;
+    const asked = rankingLog(page);
+    await expect.poll(() => lot.bidCard().innerText()).toContain('当前价格￥ 1900');
+    await expect.poll(() => lot.button().innerText()).toBe('立即出价');
+    await expect
+      .poll(() => lot.status().innerText())
+      .toMatch(/距离结束：\s*0\u00a0天00\u00a0时00\u00a0分30\u00a0秒/);
+
+    await app.clock({ advanceMs: 60_000 });
+    await page.clock.runFor(60_000);
+    await expect.poll(() => lot.bidCard().innerText()).toContain('竞拍结束');
+    await expect
+      .poll(() => lot.bidCard().innerText())
+      .toMatch(new RegExp(`结束时间\\s+${shanghaiMinute(endTime)}`));
+    await expect.poll(() => lot.button().innerText()).toBe('已结拍');
+    await expect.poll(() => lot.status().innerText()).toContain('竞拍结束');
+    // the ended phase leaves the timer running: one more ask every 10 s
+    await requestsSeen(page);
+    const ended = asked.length;
+    await page.clock.runFor(10_000);
+    await requestsSeen(page);
+    expect(asked.slice(ended)).toEqual(['5002']);
+    expect(appPage.uncaught).toEqual([]);
+    await appPage.close();
   });
 
   it('account tab → 小拍订单 → an ended lot → its deposit refunds', async () => {
@@ -191,7 +246,9 @@ describe('auctions for buyers', () => {
     await waitForRoute(AUCTION_ORDER_ROUTE);
     const orders = page.locator(`.page-frame[data-route="${AUCTION_ORDER_ROUTE}"]`);
     await expect.poll(() => orders.getByTestId('auction-ing-item').count()).toBe(1);
-    expect(await orders.getByTestId('auction-ing-item').innerText()).toContain('和田玉籽料观音挂件');
+    await expect
+      .poll(() => orders.getByTestId('auction-ing-item').innerText())
+      .toContain('和田玉籽料观音挂件');
     await orders.getByRole('tab', { name: '已结拍' }).click();
     const ended = orders.getByTestId('auction-ing-item').filter({ hasText: '老段泥紫砂井栏壶' });
     await ended.getByRole('button', { name: '退款详情' }).click();
@@ -199,13 +256,16 @@ describe('auctions for buyers', () => {
 
     const refund = page.locator(`.page-frame[data-route="${REFUND_ROUTE}"]`);
     await expect.poll(() => refund.getByTestId('refund-row').count()).toBe(3);
-    const rows = await refund.getByTestId('refund-row').allInnerTexts();
-    expect(rows[0]).toMatch(
-      /退款金额：¥100\s+退款编号：RF202605010001\s+退款时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/,
-    );
-    expect(rows[1]).toContain('退款时间：2024-05-01 08:03:09');
-    expect(rows[2]).toContain('退款时间：-');
-    expect(await refund.innerText()).toContain('最终价格：¥ 1200');
+    await expect
+      .poll(() => refund.getByTestId('refund-row').allInnerTexts())
+      .toEqual([
+        expect.stringMatching(
+          /退款金额：¥100\s+退款编号：RF202605010001\s+退款时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/,
+        ),
+        expect.stringContaining('退款时间：2024-05-01 08:03:09'),
+        expect.stringContaining('退款时间：-'),
+      ]);
+    await expect.poll(() => refund.innerText()).toContain('最终价格：¥ 1200');
     expect(uncaught).toEqual([]);
     await close();
   });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type TestApp } from './support/app.ts';
 import { CART_ROUTE, CartPage } from './pages/cart.ts';
 import { CHECKOUT_ROUTE } from './pages/checkout.ts';
+import { still } from './support/picker.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
@@ -32,14 +33,14 @@ describe('the cart', () => {
     // without a selection of its own the page shows every line unselected
     await expect.poll(() => cart.shops().count()).toBe(2);
     await expect.poll(() => cart.root.getByTestId('cart-count').innerText()).toBe('共 6 件宝贝');
-    expect(await cart.settleButton().innerText()).toBe('结算（0）');
+    await expect.poll(() => cart.settleButton().innerText()).toBe('结算（0）');
 
     await cart.selectAll();
     await expect.poll(() => cart.settleButton().innerText()).toBe('结算（6）');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/cart.png`, fullPage: true });
 
     await cart.plus(CUPS);
-    expect(await cart.number(CUPS)).toBe('3');
+    await expect.poll(() => cart.number(CUPS)).toBe('3');
     // the server has it after the quiet time, and the reload counts it
     await expect.poll(cartPieces).toBe(7);
     await expect.poll(() => cart.settleButton().innerText()).toBe('结算（7）');
@@ -51,13 +52,13 @@ describe('the cart', () => {
     await cart.toggleLine(CUPS);
     if (SHOTS) {
       await cart.root.getByTestId('delete').click();
-      await page.waitForTimeout(400);
+      await still(page);
       await page.screenshot({ path: `${SHOTS}/cart-delete.png` });
       await cart.root.getByRole('button', { name: '点错了' }).click();
     }
     await cart.deleteSelected();
     await expect.poll(() => cart.line(VASE).count()).toBe(0);
-    expect(await cartPieces()).toBe(6);
+    await expect.poll(() => cartPieces()).toBe(6);
     await cart.toggleManage();
 
     // the selection outlived the reload: the cups stay unselected until tapped
@@ -93,9 +94,9 @@ describe('the cart', () => {
     await cart.deleteSelected();
     const empty = cart.root.getByTestId('cart-empty');
     await expect.poll(() => empty.isVisible()).toBe(true);
-    expect(await cart.root.getByTestId('cart-count').count()).toBe(0);
-    expect(await storage('allCartNum')).toBe(0);
-    expect(await cartPieces()).toBe(0);
+    await expect.poll(() => cart.root.getByTestId('cart-count').count()).toBe(0);
+    await expect.poll(() => storage('allCartNum')).toBe(0);
+    await expect.poll(() => cartPieces()).toBe(0);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/cart-empty.png` });
     await empty.getByRole('button', { name: '去购物' }).click();
     await waitForRoute('pages/tabbar/index/index');

@@ -1,17 +1,16 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type TestApp } from './support/app.ts';
 import { CHECKOUT_ROUTE, CheckoutPage } from './pages/checkout.ts';
 import { PAY_RESULT_ROUTE, PayResultPage } from './pages/payResult.ts';
 import { toast } from './pages/toasts.ts';
 import { WxPaySheet } from './pages/wxpay.ts';
+import { still } from './support/picker.ts';
 import { ADDRESS_LIST_ROUTE, AddressListPage, waitForTop } from './pages/address.ts';
 import { routePaths } from '../src/config/routes.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
 // popups slide in and out for 300 ms
-const settle = (page: Page) => page.waitForTimeout(400);
 const ORDER_LIST_ROUTE = routePaths.orderModule;
 
 /** the cart's hand-off of two shops: a dish and two cups of 雅集斋, a teapot and a flower pot of 紫泥轩 */
@@ -46,8 +45,25 @@ function openCheckout() {
   });
 }
 
+/** the buyer's first order of the hand-off, with the shop coupon over 3000 and the points, paid in WeChat */
+async function payFirstOrder(): Promise<void> {
+  const { page, waitForRoute, close } = await openCheckout();
+  await waitForRoute(CHECKOUT_ROUTE);
+  const checkout = new CheckoutPage(page);
+  await checkout.openShopCoupons(0);
+  await checkout.chooseCoupon('满3000元可用');
+  await expect.poll(() => checkout.orderTotal()).toBe('¥5361.00');
+  await checkout.payWithWeChat();
+  await checkout.submit();
+  await new WxPaySheet(page).confirm();
+  await waitForRoute(PAY_RESULT_ROUTE);
+  await expect.poll(() => new PayResultPage(page).rewards().innerText()).toContain('536');
+  await close();
+}
+
 describe('checkout and WeChat App Pay', () => {
   it('prices the hand-off, takes a shop coupon and points, pays in WeChat and shows the pay result', async () => {
+    await app.reset();
     const { page, waitForRoute, uncaught, consoleErrors, close } = await openCheckout();
     await waitForRoute(CHECKOUT_ROUTE);
     const checkout = new CheckoutPage(page);
@@ -55,15 +71,15 @@ describe('checkout and WeChat App Pay', () => {
     // each shop starts with its first coupon: 95 % of 4016, and 80 off the teapot of 1740 plus 15 freight
     await expect.poll(() => checkout.shopTotals()).toEqual(['¥3815.20', '¥1675.00']);
     await expect.poll(() => checkout.points().innerText()).toContain('可用3000积分抵扣30.00元');
-    expect(await checkout.orderTotal()).toBe('¥5460.20');
-    expect(await checkout.address()).toContain('138****8000');
+    await expect.poll(() => checkout.orderTotal()).toBe('¥5460.20');
+    await expect.poll(() => checkout.address()).toContain('138****8000');
 
     const coupons = await checkout.openShopCoupons(0);
     await expect.poll(() => coupons.getByTestId('coupon').count()).toBe(2);
-    if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/checkout-coupons.png` }));
+    if (SHOTS) await still(page).then(() => page.screenshot({ path: `${SHOTS}/checkout-coupons.png` }));
     await checkout.chooseCoupon('满3000元可用');
     await expect.poll(() => checkout.shopTotals()).toEqual(['¥3716.00', '¥1675.00']);
-    expect(await checkout.orderTotal()).toBe('¥5361.00');
+    await expect.poll(() => checkout.orderTotal()).toBe('¥5361.00');
     await expect.poll(() => coupons.isVisible()).toBe(false);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/checkout.png`, fullPage: true });
 
@@ -71,8 +87,8 @@ describe('checkout and WeChat App Pay', () => {
     await checkout.submit();
     const sheet = new WxPaySheet(page);
     // the sheet shows what the backend charges for the order
-    expect(await sheet.amount()).toBe('¥5361.00');
-    if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/wxpay-sheet.png` }));
+    await expect.poll(() => sheet.amount()).toBe('¥5361.00');
+    if (SHOTS) await still(page).then(() => page.screenshot({ path: `${SHOTS}/wxpay-sheet.png` }));
     await sheet.confirm();
 
     await waitForRoute(PAY_RESULT_ROUTE);
@@ -80,7 +96,7 @@ describe('checkout and WeChat App Pay', () => {
     const result = new PayResultPage(page);
     await expect.poll(() => result.rewards().innerText()).toContain('恭喜获得额外会员成长值536');
     expect(page.url()).toMatch(/paySuccessful\?orderId=\d+$/);
-    if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/pay-result.png` }));
+    if (SHOTS) await still(page).then(() => page.screenshot({ path: `${SHOTS}/pay-result.png` }));
 
     expect(uncaught).toEqual([]);
     expect(consoleErrors).toEqual([]);
@@ -88,25 +104,27 @@ describe('checkout and WeChat App Pay', () => {
   });
 
   it('leads to the orders awaiting payment when the payment is cancelled', async () => {
+    await app.reset();
+    await payFirstOrder();
     const { page, waitForRoute, uncaught, close } = await openCheckout();
     await waitForRoute(CHECKOUT_ROUTE);
     const checkout = new CheckoutPage(page);
     // the first order took the teapot coupon and the points; the pay result gave back 53 points
     await expect.poll(() => checkout.points().innerText()).toContain('可用53积分抵扣0.53元');
-    expect(await checkout.orderTotal()).toBe('¥5569.67');
+    await expect.poll(() => checkout.orderTotal()).toBe('¥5569.67');
 
     await checkout.payWithWeChat();
     await checkout.submit();
     const sheet = new WxPaySheet(page);
-    expect(await sheet.amount()).toBe('¥5569.67');
+    await expect.poll(() => sheet.amount()).toBe('¥5569.67');
     await sheet.cancel();
 
     await waitForRoute(ORDER_LIST_ROUTE);
     await expect.poll(() => toast(page, '用户取消支付').count()).toBe(1);
     expect(page.url()).toContain(`#/${ORDER_LIST_ROUTE}?type=1`);
     const orderList = page.locator(`.page-frame[data-route="${ORDER_LIST_ROUTE}"]`);
-    expect(await orderList.locator('.van-tab--active').innerText()).toBe('待付款');
-    if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/order-list.png` }));
+    await expect.poll(() => orderList.locator('.van-tab--active').innerText()).toBe('待付款');
+    if (SHOTS) await still(page).then(() => page.screenshot({ path: `${SHOTS}/order-list.png` }));
     expect(uncaught).toEqual([]);
 
     const { orders } = (await app.demoState()) as { orders: { state: number; user: string }[] };
@@ -121,7 +139,7 @@ describe('checkout and WeChat App Pay', () => {
     await next.waitForRoute(CHECKOUT_ROUTE);
     const again = new CheckoutPage(next.page);
     await expect.poll(() => again.points().innerText()).toContain('可用53积分抵扣0.53元');
-    expect(await again.orderTotal()).toBe('¥5569.67');
+    await expect.poll(() => again.orderTotal()).toBe('¥5569.67');
     await next.close();
   });
 
@@ -144,7 +162,7 @@ describe('checkout and WeChat App Pay', () => {
     // the group price 1380 with the shop's 9折 coupon, then 3000 points
     await expect.poll(() => checkout.shopTotals()).toEqual(['¥1242.00']);
     await expect.poll(() => checkout.points().innerText()).toContain('可用3000积分抵扣30.00元');
-    expect(await checkout.orderTotal()).toBe('¥1212.00');
+    await expect.poll(() => checkout.orderTotal()).toBe('¥1212.00');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/checkout-group.png`, fullPage: true });
     // that coupon does not go with a platform coupon
     await checkout.openPlatformCoupons();
@@ -153,7 +171,7 @@ describe('checkout and WeChat App Pay', () => {
     await checkout.payWithWeChat();
     await checkout.submit();
     const sheet = new WxPaySheet(page);
-    expect(await sheet.amount()).toBe('¥1212.00');
+    await expect.poll(() => sheet.amount()).toBe('¥1212.00');
     expect(placed).toEqual([
       expect.objectContaining({
         type: 1,
@@ -207,8 +225,8 @@ describe('checkout and WeChat App Pay', () => {
     await page.goBack();
     await waitForTop(page, CHECKOUT_ROUTE);
     await placed.getByText('订单已提交', { exact: true }).waitFor();
-    expect(await checkout().root.getByRole('button', { name: '提交订单' }).count()).toBe(0);
-    if (SHOTS) await settle(page).then(() => page.screenshot({ path: `${SHOTS}/checkout-placed.png` }));
+    await expect.poll(() => checkout().root.getByRole('button', { name: '提交订单' }).count()).toBe(0);
+    if (SHOTS) await still(page).then(() => page.screenshot({ path: `${SHOTS}/checkout-placed.png` }));
     await placed.getByRole('button', { name: '查看订单' }).click();
     await waitForTop(page, ORDER_LIST_ROUTE);
     expect(page.url()).toContain(`#/${ORDER_LIST_ROUTE}?type=1`);

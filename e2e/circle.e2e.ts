@@ -45,7 +45,7 @@ describe('bank cards', () => {
     await waitForTop(page, BANKCARD_LIST_ROUTE);
     await expect.poll(() => cards().count()).toBe(3);
     await expect.poll(() => cards().last().innerText()).toContain('**** **** **** 4567');
-    expect(await top(page, BANKCARD_LIST_ROUTE).innerText()).not.toContain('6216600000001234567');
+    await expect.poll(() => top(page, BANKCARD_LIST_ROUTE).innerText()).not.toContain('6216600000001234567');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/bankcards.png` });
 
     await cards().last().click();
@@ -91,13 +91,13 @@ describe('the circle', () => {
     await expect.poll(() => feed.foot().innerText()).toBe('没有更多了');
 
     const first = feed.like(0);
-    expect(await first.innerText()).toContain('点赞');
+    await expect.poll(() => first.innerText()).toContain('点赞');
     await first.click();
     await expect.poll(() => first.innerText()).toContain('1');
-    expect(await first.getAttribute('class')).toContain('action--liked');
+    await expect.poll(() => first.getAttribute('class')).toContain('action--liked');
     await first.click();
     await expect.poll(() => first.innerText()).toContain('点赞');
-    expect(await first.getAttribute('class')).not.toContain('action--liked');
+    await expect.poll(() => first.getAttribute('class')).not.toContain('action--liked');
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -110,7 +110,7 @@ describe('the circle', () => {
     await waitForTop(page, PUBLISH_ROUTE);
     const publisher = top(page, PUBLISH_ROUTE);
     await publisher.getByTestId('publish-text').fill('周末收的一对青花小碗');
-    expect(await publisher.innerText()).toContain('10/500');
+    await expect.poll(() => publisher.innerText()).toContain('10/500');
 
     const chooser = page.waitForEvent('filechooser');
     await publisher.getByRole('button', { name: '添加图片' }).click();
@@ -129,8 +129,8 @@ describe('the circle', () => {
     await app.script({ path: '/api/file/upload', body: { code: 500, msg: '上传失败' } });
     await publisher.getByRole('button', { name: '发布' }).click();
     await toast(page, '上传失败').waitFor();
-    expect(await publisher.getByTestId('publish-text').inputValue()).toBe('周末收的一对青花小碗');
-    expect(await publisher.getByTestId('publish-tile').count()).toBe(2);
+    await expect.poll(() => publisher.getByTestId('publish-text').inputValue()).toBe('周末收的一对青花小碗');
+    await expect.poll(() => publisher.getByTestId('publish-tile').count()).toBe(2);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/circle-publish.png` });
 
     await publisher.getByRole('button', { name: '发布' }).click();
@@ -140,7 +140,7 @@ describe('the circle', () => {
     await page.goto(`${app.baseURL}/#/${MY_CIRCLE_ROUTE}`);
     const mine = top(page, MY_CIRCLE_ROUTE).getByTestId('my-post');
     await expect.poll(() => mine.first().innerText()).toContain('周末收的一对青花小碗');
-    expect(await mine.first().innerText()).toContain('审核中');
+    await expect.poll(() => mine.first().innerText()).toContain('审核中');
     await expect.poll(() => mine.first().locator('img').count()).toBe(2);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/my-circle.png` });
     expect(uncaught).toEqual([]);

@@ -46,11 +46,26 @@ describe('channel coupons', () => {
     const take = frame(page, LANDING).getByTestId('channel-take');
     await expect.poll(() => take.innerText()).toBe('立即领取');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/channel-landing.png` });
+    // the time from the toast to the product, on the page's own clock
+    const toastToDetails = page.evaluate(
+      (details) =>
+        new Promise<number>((done) => {
+          let toastAt = 0;
+          const seen = () => {
+            const shown = Array.from(document.querySelectorAll('.platform-toast')).some((el) =>
+              el.textContent?.includes('领取成功'),
+            );
+            if (!toastAt && shown) toastAt = performance.now();
+            if (toastAt && document.querySelector(details)) done(performance.now() - toastAt);
+          };
+          new MutationObserver(seen).observe(document.body, { childList: true, subtree: true });
+        }),
+      `.page-frame[data-route="${DETAILS}"]`,
+    );
     await take.click();
     await toast(page, '领取成功').waitFor();
-    await page.waitForTimeout(1000);
-    expect(await frame(page, DETAILS).count()).toBe(0);
     await waitForRoute(DETAILS);
+    expect(await toastToDetails).toBeGreaterThanOrEqual(1000);
     expect(page.url()).toContain('productId=1031');
     expect(uncaught).toEqual([]);
     await close();
@@ -60,7 +75,9 @@ describe('channel coupons', () => {
     const { page, waitForRoute, uncaught, close } = await app.open({ route: `${LIST}?42`, login: 'buyer' });
     const list = frame(page, LIST);
     await expect.poll(() => list.getByTestId('channel-row').count()).toBe(3);
-    expect(await list.getByTestId('row-label').allInnerTexts()).toEqual(['去使用', '待领取', '待领取']);
+    await expect
+      .poll(() => list.getByTestId('row-label').allInnerTexts())
+      .toEqual(['去使用', '待领取', '待领取']);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/channel-list.png` });
     await list.getByRole('button', { name: '一键领取' }).click();
     await toast(page, '领取成功').waitFor();
@@ -70,14 +87,15 @@ describe('channel coupons', () => {
     await list.getByRole('button', { name: '立即使用' }).click();
 
     await waitForRoute(MY_COUPONS);
-    expect(await page.locator(`.page-frame[data-route="${LIST}"]`).count()).toBe(0);
+    await expect.poll(() => page.locator(`.page-frame[data-route="${LIST}"]`).count()).toBe(0);
     const mine = frame(page, MY_COUPONS);
     await expect.poll(() => mine.getByTestId('my-coupon').count()).toBeGreaterThan(3);
-    const texts = await mine.getByTestId('my-coupon').allInnerTexts();
+    const held = (condition: string) => async () =>
+      (await mine.getByTestId('my-coupon').allInnerTexts()).some((text) => text.includes(condition));
     for (const condition of ['满100元减20元', '9折优惠', '满300元减30元']) {
-      expect(texts.some((text) => text.includes(condition))).toBe(true);
+      await expect.poll(held(condition)).toBe(true);
     }
-    expect(texts.some((text) => text.includes('满600元减60元'))).toBe(false); // expired
+    await expect.poll(held('满600元减60元')).toBe(false); // expired
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/my-coupons.png` });
     // the shop's 9折 coupon just taken comes after the seeded one of another shop
     await mine
@@ -118,8 +136,10 @@ describe('points exchange', () => {
     const { page, waitForRoute, uncaught, close } = await app.open({ route, login: 'buyer' });
     const detail = frame(page, EXCHANGE);
     await expect.poll(() => detail.getByTestId('exchange-face').innerText()).toContain('满100减20元');
-    expect(await detail.getByTestId('exchange-threshold').innerText()).toBe('满100减20元券');
-    expect(await detail.getByTestId('exchange-validity').innerText()).toBe('2026.01.01-2027.12.31');
+    await expect.poll(() => detail.getByTestId('exchange-threshold').innerText()).toBe('满100减20元券');
+    await expect
+      .poll(() => detail.getByTestId('exchange-validity').innerText())
+      .toBe('2026.01.01-2027.12.31');
     await expect.poll(() => detail.getByTestId('exchange-goods').count()).toBe(10);
     await detail.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => detail.getByTestId('exchange-goods').count()).toBe(12);
@@ -165,8 +185,8 @@ describe('the member centre', () => {
     const member = frame(page, MEMBER);
     const current = member.locator('[data-testid="level-card"][data-current="true"]');
     await expect.poll(() => current.getAttribute('data-level')).toBe('2');
-    expect(await current.getByTestId('level-growth').innerText()).toContain('1280');
-    expect(await current.getByTestId('level-growth').innerText()).toContain('3000');
+    await expect.poll(() => current.getByTestId('level-growth').innerText()).toContain('1280');
+    await expect.poll(() => current.getByTestId('level-growth').innerText()).toContain('3000');
     await expect.poll(() => storage('storage_levelInfo')).toMatchObject({ memberLevelId: 2 });
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/member.png` });
     const before = await member.getByTestId('benefit').allInnerTexts();

@@ -49,7 +49,7 @@ describe('becoming a distributor', () => {
     await popup.getByRole('button', { name: '取消' }).click();
     await recruit.getByRole('button', { name: '我要成为分销员' }).click();
     await expect.poll(() => popup.getByLabel('联系电话').inputValue()).toBe('13800138000');
-    expect(await popup.getByLabel('真实姓名').inputValue()).toBe('周明远');
+    await expect.poll(() => popup.getByLabel('真实姓名').inputValue()).toBe('周明远');
     await popup.getByRole('button', { name: '提交' }).click();
     await toast(page, '请等候审核...').waitFor();
     const applied = Date.now();
@@ -68,7 +68,7 @@ describe('a distributor’s tools', () => {
     await new AccountTab(page).tap('分销中心');
     const centre = frame(page, CENTRE_ROUTE);
     await centre.getByText('选择进入的店铺').waitFor();
-    expect(await centre.locator('.centre__shop').count()).toBe(2);
+    await expect.poll(() => centre.locator('.centre__shop').count()).toBe(2);
     await centre.locator('.centre__shop').filter({ hasText: '雅集斋' }).click();
 
     const hub = frame(page, HUB_ROUTE);
@@ -84,12 +84,12 @@ describe('a distributor’s tools', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/poster-promotion.png` });
     await poster.locator('canvas').click();
     await toast(page, '已保存到相册').waitFor();
-    expect(await savedPictures(page)).toEqual([expect.stringMatching(/^data:image\/png;base64,/)]);
+    await expect.poll(() => savedPictures(page)).toEqual([expect.stringMatching(/^data:image\/png;base64,/)]);
     await poster.getByRole('button', { name: '复制链接' }).click();
     await toast(page, '复制成功').waitFor();
-    expect(await clipboard(page)).toEqual([
-      `${app.baseURL}/#/pages_category_page1/store/index?storeId=1&salesId=9101`,
-    ]);
+    await expect
+      .poll(() => clipboard(page))
+      .toEqual([`${app.baseURL}/#/pages_category_page1/store/index?storeId=1&salesId=9101`]);
     await poster.getByAltText('关闭').click();
 
     await hub.getByRole('button', { name: '邀请下级' }).click();
@@ -107,14 +107,16 @@ describe('a distributor’s tools', () => {
     const share = frame(page, SHARE_ROUTE);
     const picture = share.getByAltText('分享图片');
     await picture.waitFor();
-    expect(await picture.getAttribute('src')).toMatch(
-      /\/cdn\/share\/\d+-share-poster\.png\?skuId=\d+&shopId=1$/,
-    );
-    expect(
-      await picture.evaluate((img) =>
-        (img as HTMLImageElement).decode().then(() => (img as HTMLImageElement).naturalWidth),
-      ),
-    ).toBeGreaterThan(0);
+    await expect
+      .poll(() => picture.getAttribute('src'))
+      .toMatch(/\/cdn\/share\/\d+-share-poster\.png\?skuId=\d+&shopId=1$/);
+    await expect
+      .poll(() =>
+        picture.evaluate((img) =>
+          (img as HTMLImageElement).decode().then(() => (img as HTMLImageElement).naturalWidth),
+        ),
+      )
+      .toBeGreaterThan(0);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/share-product.png` });
     await page.goBack();
     // each step back lands before the next is taken
@@ -126,7 +128,7 @@ describe('a distributor’s tools', () => {
     const orders = frame(page, ORDERS_ROUTE);
     const first = orders.locator('.orders__block').first();
     await first.waitFor();
-    expect(await orders.locator('.orders__block').count()).toBe(20);
+    await expect.poll(() => orders.locator('.orders__block').count()).toBe(20);
     await first.locator('.orders__head').click();
     await first.getByText('状态：已结算').waitFor();
     await orders.locator('.orders__block').nth(1).locator('.orders__head').click();

@@ -31,7 +31,7 @@ describe('message centre', () => {
     });
     const tab = new NoticeTab(page);
     await expect.poll(() => tab.badge('系统消息').textContent()).toBe('2');
-    expect(await tab.badge('互动消息').textContent()).toBe('3');
+    await expect.poll(() => tab.badge('互动消息').textContent()).toBe('3');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/notice-tab.png` });
 
     await tab.entry('系统消息').click();
@@ -45,11 +45,13 @@ describe('message centre', () => {
 
     const detail = new NoticeDetail(page);
     await expect.poll(() => detail.title().textContent()).toBe('春节期间发货安排');
-    expect(await detail.time().textContent()).toBe('时间：2026-12-20 10:00:00');
+    await expect.poll(() => detail.time().textContent()).toBe('时间：2026-12-20 10:00:00');
     await expect.poll(() => detail.body().innerText()).toContain('春节期间（1月25日至2月2日）暂停发货');
     const body = await detail.body().innerHTML();
     expect(body).not.toMatch(/<script|onerror|640px/i);
-    expect(await page.evaluate(() => (window as { __noticeHacked?: number }).__noticeHacked)).toBeUndefined();
+    await expect
+      .poll(() => page.evaluate(() => (window as { __noticeHacked?: number }).__noticeHacked))
+      .toBeUndefined();
     // the body fits the phone: nothing inside is wider than the card
     const widths = await detail.body().evaluate((el) => ({
       box: el.clientWidth,
@@ -80,18 +82,18 @@ describe('message centre', () => {
     await waitForRoute(INTERACTION_ROUTE);
     const replies = new InteractionMessages(page);
     await expect.poll(() => replies.rows().count()).toBe(3);
-    expect(await replies.row('收藏家阿梅').locator('.row__play').count()).toBe(1);
-    expect(await replies.row('古玩老李').locator('.row__time').textContent()).not.toBe('');
+    await expect.poll(() => replies.row('收藏家阿梅').locator('.row__play').count()).toBe(1);
+    await expect.poll(() => replies.row('古玩老李').locator('.row__time').textContent()).not.toBe('');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/notice-interaction.png` });
 
     await replies.row('玉石小王').getByTestId('interaction-answer').click();
     await toast(page, '该评论不存在').waitFor();
-    expect(await replies.popup().isVisible()).toBe(false);
+    await expect.poll(() => replies.popup().isVisible()).toBe(false);
 
     await replies.row('古玩老李').getByTestId('interaction-answer').click();
     await replies.popup().waitFor();
     const send = replies.popup().getByRole('button', { name: '发送' });
-    expect(await send.count()).toBe(0);
+    await expect.poll(() => send.count()).toBe(0);
     await replies.popup().locator('textarea').fill('宋代龙泉窑，谢谢关注');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/notice-reply.png` });
     await send.click();

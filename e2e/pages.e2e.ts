@@ -89,11 +89,14 @@ describe('tap targets', () => {
     ['a lot', `${routePaths.auctionDetails}?shopId=&productId=5001&skuId=`, 'buyer'],
   ])('on %s are at least 24 × 24 px', async (_case, address, login) => {
     await app.reset();
-    const { page, waitForRoute, close } = await app.open({ route: address, ...(login ? { login } : {}) });
+    const { page, waitForRoute, idle, close } = await app.open({
+      route: address,
+      ...(login ? { login } : {}),
+    });
     const route = address.split('?')[0];
     await waitForRoute(route);
-    // the page has drawn what it loaded once its network has settled
-    await page.waitForLoadState('networkidle');
+    // the page has drawn what it loaded once all it asked for has come
+    await idle();
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await close();
   });

@@ -43,9 +43,9 @@ describe('personal details', () => {
 
     await details.logout();
     await waitForRoute(LOGIN_ROUTE);
-    expect(await storage('storage_key')).toBe('');
-    expect(await storage('storage_userInfo')).toBe('');
-    expect(await page.locator('.page-frame').count()).toBe(1);
+    await expect.poll(() => storage('storage_key')).toBe('');
+    await expect.poll(() => storage('storage_userInfo')).toBe('');
+    await expect.poll(() => page.locator('.page-frame').count()).toBe(1);
     expect(uncaught).toEqual([]);
     await close();
   });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { choose, still } from './support/picker.ts';
 import { startApp, type TestApp } from './support/app.ts';
 import { AccountTab } from './pages/accountTab.ts';
 import { LOGIN_ROUTE, LoginPage, WeixinSheet } from './pages/login.ts';
@@ -32,14 +33,14 @@ describe('the promotion ambassador', () => {
     });
     const home = frame(page, AMBASSADOR_ROUTE);
     await expect.poll(() => home.getByTestId('stock').innerText()).toBe('1250');
-    expect(await home.getByTestId('money').innerText()).toBe('356.80');
+    await expect.poll(() => home.getByTestId('money').innerText()).toBe('356.80');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/ambassador.png` });
 
     await home.getByText('我的股份').click();
     const shares = frame(page, REVENUE_ROUTE);
     await shares.getByText('股权明细').waitFor();
     await shares.getByText('+250股').waitFor();
-    expect(await shares.innerText()).toContain('-40股');
+    await expect.poll(() => shares.innerText()).toContain('-40股');
     await page.goBack();
     await home.getByText('我的佣金').click();
     const money = frame(page, REVENUE_ROUTE);
@@ -72,19 +73,14 @@ describe('the promotion ambassador', () => {
     const picker = page.locator('.van-popup--bottom:visible .van-picker');
     await picker.waitFor();
     for (const [column, name] of ['浙江省', '杭州市', '西湖区'].entries()) {
-      await picker
-        .locator('.van-picker-column')
-        .nth(column)
-        .locator('.van-picker-column__item', { hasText: name })
-        .click();
-      await page.waitForTimeout(350);
+      await choose(picker.locator('.van-picker-column').nth(column), name);
     }
     await picker.locator('.van-picker__confirm').click();
     await expect.poll(() => form.locator('.apply__city').innerText()).toBe('浙江省-杭州市-西湖区');
     const code = form.locator('.apply__code');
-    expect(await code.isDisabled()).toBe(true);
+    await expect.poll(() => code.isDisabled()).toBe(true);
     await form.getByPlaceholder('手机号码').fill('13800138000');
-    expect(await code.isDisabled()).toBe(false);
+    await expect.poll(() => code.isDisabled()).toBe(false);
     await code.click();
     await toast(page, '验证码已发送').waitFor();
     await expect.poll(() => code.innerText()).toMatch(/^\d+秒重新获取$/);
@@ -98,9 +94,9 @@ describe('the promotion ambassador', () => {
     await app.script({ path: '/api/kx-apply-role/applyAgent', body: { code: '-1', msg: '申请名额已满' } });
     await form.getByRole('button', { name: '提交申请' }).click();
     await toast(page, '申请名额已满').waitFor();
-    expect(await toast(page, '申请成功').count()).toBe(0);
-    expect(await form.getByPlaceholder('用户名称').inputValue()).toBe('周明远');
-    expect(await form.isVisible()).toBe(true);
+    await expect.poll(() => toast(page, '申请成功').count()).toBe(0);
+    await expect.poll(() => form.getByPlaceholder('用户名称').inputValue()).toBe('周明远');
+    await expect.poll(() => form.isVisible()).toBe(true);
 
     await form.getByRole('button', { name: '提交申请' }).click();
     await toast(page, '申请成功').waitFor();
@@ -118,7 +114,7 @@ describe('the promotion ambassador', () => {
     await page.getByRole('tab', { name: '我的' }).click();
     await new AccountTab(page).logout();
     await frame(page, LOGIN_ROUTE).waitFor();
-    expect(await storage('storage_key')).toBe('');
+    await expect.poll(() => storage('storage_key')).toBe('');
 
     // the next user's figures fail to load: the page must not fall back on the seller's
     await page.evaluate((route) => {
@@ -133,8 +129,8 @@ describe('the promotion ambassador', () => {
     await home().waitFor();
     await expect.poll(() => storage('storage_key')).toMatchObject({ buyerUserId: 10001 });
     await expect.poll(() => home().getByTestId('stock').innerText()).toBe('');
-    expect(await home().getByTestId('money').innerText()).toBe('');
-    expect(await home().locator('.ambassador__role img').count()).toBe(0);
+    await expect.poll(() => home().getByTestId('money').innerText()).toBe('');
+    await expect.poll(() => home().locator('.ambassador__role img').count()).toBe(0);
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -157,12 +153,12 @@ describe('the zodiac card activity', () => {
     const cards = frame(page, CARDS_ROUTE);
     await cards.getByText('获得生肖卡：虎').waitFor();
     const tiger = cards.locator('.cards__card').nth(2);
-    expect(await tiger.locator('.cards__count').innerText()).toBe('x1');
+    await expect.poll(() => tiger.locator('.cards__count').innerText()).toBe('x1');
     await tiger.click();
     await expect.poll(() => tiger.getAttribute('aria-pressed')).toBe('true');
     if (SHOTS) {
       // the turn takes 0.6 s
-      await page.waitForTimeout(700);
+      await still(page);
       await page.screenshot({ path: `${SHOTS}/zodiac-cards.png` });
     }
     await tiger.click();

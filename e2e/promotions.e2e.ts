@@ -26,6 +26,9 @@ const seconds = (shown: string) => shown.split(':').reduce((sum, part) => sum * 
 
 describe('the activity zones', () => {
   it('group buy: counts one second per second through sorts and pages, reloads on return, ends at the home tab', async () => {
+    // the zone closes 55 s after the run began: the world's clock is held there for each load
+    const { now: begun } = await app.clock();
+    const hold = () => app.clock({ at: begun });
     const { page, waitForRoute, uncaught, close } = await app.open({
       route: `${GROUP_BUY}?shopId=6&shopGroupWorkId=701`,
       clockAt: NOW,
@@ -43,12 +46,13 @@ describe('the activity zones', () => {
       await expect.poll(() => zone.countdown()).not.toBe('00:00:00');
       const before = seconds(await zone.countdown());
       await page.clock.runFor(1000);
-      expect(seconds(await zone.countdown())).toBe(before - 1);
+      await expect.poll(async () => seconds(await zone.countdown())).toBe(before - 1);
     };
     await oneSecond();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/group-buy.png` });
 
     asked.length = 0;
+    await hold();
     for (const [i, label] of (['价格', '价格', '价格', '销量'] as const).entries()) {
       await zone.sort(label);
       await expect.poll(() => asked.length).toBe(i + 1);
@@ -62,6 +66,7 @@ describe('the activity zones', () => {
     await expect.poll(() => zone.rows().count()).toBe(10);
     await oneSecond();
 
+    await hold();
     await zone.scrollToEnd();
     await expect.poll(() => zone.rows().count()).toBe(12);
     expect(asked.at(-1)?.get('page')).toBe('2');
@@ -70,17 +75,17 @@ describe('the activity zones', () => {
     await zone.rows().first().getByTestId('zone-row-button').click();
     await waitForRoute(DETAILS);
     expect(page.url()).toContain('shopId=6');
+    await hold();
     await page.goBack();
     await waitForRoute(GROUP_BUY);
     await expect.poll(() => asked.at(-1)?.get('page')).toBe('1');
     await expect.poll(() => zone.rows().count()).toBe(10);
-    const names = await zone.rows().locator('h3').allInnerTexts();
-    expect(new Set(names).size).toBe(10);
+    await expect.poll(async () => new Set(await zone.rows().locator('h3').allInnerTexts()).size).toBe(10);
     await oneSecond();
 
     // 00:00:00 shows for one second, then the zone ends
     await page.clock.runFor(seconds(await zone.countdown()) * 1000);
-    expect(await zone.countdown()).toBe('00:00:00');
+    await expect.poll(() => zone.countdown()).toBe('00:00:00');
     await page.clock.runFor(1000);
     await waitForRoute(HOME);
     await toast(page, '活动结束').waitFor();
@@ -89,14 +94,14 @@ describe('the activity zones', () => {
   });
 
   it('member zone: logged out it opens the login page once, and back leaves for the home tab', async () => {
-    const { page, waitForRoute, uncaught, close } = await app.open({ route: MEMBER_ZONE });
+    const { page, waitForRoute, idle, uncaught, close } = await app.open({ route: MEMBER_ZONE });
     await waitForRoute(LOGIN);
     await toast(page, '请先登录').waitFor();
-    expect(await page.locator(`.page-frame[data-route="${LOGIN}"]`).count()).toBe(1);
+    await expect.poll(() => page.locator(`.page-frame[data-route="${LOGIN}"]`).count()).toBe(1);
     await page.goBack();
     await waitForRoute(HOME);
-    await page.waitForTimeout(300);
-    expect(await page.locator(`.page-frame[data-route="${LOGIN}"]`).count()).toBe(0);
+    await idle();
+    await expect.poll(() => page.locator(`.page-frame[data-route="${LOGIN}"]`).count()).toBe(0);
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -105,7 +110,7 @@ describe('the activity zones', () => {
     const { page, uncaught, close } = await app.open({ route: MEMBER_ZONE, login: 'buyer' });
     const zone = new ZonePage(page, MEMBER_ZONE);
     await expect.poll(() => zone.rows().count()).toBe(8);
-    expect(await zone.rows().first().innerText()).toContain('349.6');
+    await expect.poll(() => zone.rows().first().innerText()).toContain('349.6');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/member-zone.png` });
     expect(uncaught).toEqual([]);
     await close();
@@ -135,21 +140,21 @@ describe('the combination offer', () => {
     ]) {
       await popup.getByTestId('sku-chip').filter({ hasText: chip }).click();
       await expect.poll(price).toBe(shown);
-      expect(await popup.getByTestId('sku-stock').innerText()).toBe(stock);
+      await expect.poll(() => popup.getByTestId('sku-stock').innerText()).toBe(stock);
     }
-    expect(await picture()).not.toBe(first);
+    await expect.poll(() => picture()).not.toBe(first);
     await popup.getByTestId('plus').click();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/combination-popup.png` });
     await popup.getByRole('button', { name: '确定' }).click();
     await toast(page, '添加成功').waitFor();
     const dialog = page.getByRole('dialog').filter({ hasText: '商品已成功加入购物车？' });
     await dialog.waitFor();
-    expect(await card.getByTestId('card-cart').getAttribute('data-selected')).toBe('1');
+    await expect.poll(() => card.getByTestId('card-cart').getAttribute('data-selected')).toBe('1');
     await dialog.getByRole('button', { name: '去结算' }).click();
     await waitForRoute(CART_ROUTE);
     const cart = new CartPage(page);
     await expect.poll(() => cart.line(10318).count()).toBe(1);
-    expect(await cart.number(10318)).toBe('2');
+    await expect.poll(() => cart.number(10318)).toBe('2');
     expect(uncaught).toEqual([]);
     await close();
   });

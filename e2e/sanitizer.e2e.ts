@@ -25,7 +25,7 @@ describe('server HTML', () => {
   it('renders the text of a hostile agreement and runs none of its code', async () => {
     await app.script({ path: '/api/mall/Query', body: { code: '200', data: { dictDescribe: HOSTILE } } });
     const route = 'pages_category_page2/userModule/protocol';
-    const { page, waitForRoute, uncaught, close } = await app.open({
+    const { page, waitForRoute, idle, uncaught, close } = await app.open({
       route: `${route}?type=app_user_agreement`,
     });
     await waitForRoute(route);
@@ -33,16 +33,16 @@ describe('server HTML', () => {
     await expect.poll(() => body.locator('#kept, p:has-text("正文保留")').count()).toBeGreaterThan(0);
     await body.getByText('点我').click();
     if (await body.getByText('提交').count()) await body.getByText('提交').click();
-    await page.waitForTimeout(300);
+    await idle();
 
-    expect(
-      await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned ?? null),
-    ).toBeNull();
-    expect(
-      await body.locator('script, iframe, form, [onerror], [onload], [href^="javascript:"]').count(),
-    ).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned ?? null))
+      .toBeNull();
+    await expect
+      .poll(() => body.locator('script, iframe, form, [onerror], [onload], [href^="javascript:"]').count())
+      .toBe(0);
     const webLink = body.getByText('外部链接');
-    expect(await webLink.getAttribute('rel')).toBe('noopener noreferrer');
+    await expect.poll(() => webLink.getAttribute('rel')).toBe('noopener noreferrer');
     expect(uncaught).toEqual([]);
     await close();
   });

@@ -63,8 +63,8 @@ describe('searching', () => {
     await results.empty().waitFor();
     await results.tab('店铺');
     await results.shops().first().waitFor();
-    expect(await results.shops().count()).toBe(1);
-    expect(await results.shops().first().locator('.shop-item__sku').count()).toBe(3);
+    await expect.poll(() => results.shops().count()).toBe(1);
+    await expect.poll(() => results.shops().first().locator('.shop-item__sku').count()).toBe(3);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/shops.png` });
     await results.shops().first().locator('.shop-item__sku').first().click();
     await waitForRoute(DETAILS);

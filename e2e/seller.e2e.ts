@@ -5,6 +5,7 @@ import { ACCOUNT_ROUTE, AccountTab } from './pages/accountTab.ts';
 import { toast } from './pages/toasts.ts';
 import { SELLER_ROUTES, SellerEditor, chooseSheetEntry, frame, pick } from './pages/seller.ts';
 import { WxPaySheet } from './pages/wxpay.ts';
+import { still } from './support/picker.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
@@ -148,7 +149,7 @@ describe('the seller centre', () => {
     await products.getByTestId('product-tab').filter({ hasText: '待审核' }).click();
     const card = products.getByTestId('product-card').filter({ hasText: '清代青花缠枝莲纹碗' });
     await card.waitFor();
-    expect(await card.getByTestId('product-state').innerText()).toBe('待审核');
+    await expect.poll(() => card.getByTestId('product-state').innerText()).toBe('待审核');
 
     // its preview shows the content as text
     await card.click();
@@ -156,11 +157,11 @@ describe('the seller centre', () => {
     await waitForRoute('pages_category_page3/shopManagement/productPreview/productPreview');
     const preview = frame(page, 'pages_category_page3/shopManagement/productPreview/productPreview');
     await expect.poll(() => preview.getByTestId('preview-name').innerText()).toBe('清代青花缠枝莲纹碗');
-    expect(await preview.getByTestId('preview-text').innerText()).toBe(
-      '清中期民窑青花碗，缠枝莲纹。<script>不会执行</script>',
-    );
-    expect(await preview.getByTestId('preview-class').innerText()).toBe('分类：青花瓷');
-    expect(await preview.locator('script').count()).toBe(0);
+    await expect
+      .poll(() => preview.getByTestId('preview-text').innerText())
+      .toBe('清中期民窑青花碗，缠枝莲纹。<script>不会执行</script>');
+    await expect.poll(() => preview.getByTestId('preview-class').innerText()).toBe('分类：青花瓷');
+    await expect.poll(() => preview.locator('script').count()).toBe(0);
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -181,7 +182,9 @@ describe('the seller centre', () => {
     await waiting.first().getByTestId('order-button').filter({ hasText: '发货' }).click();
     await waitForRoute(SELLER_ROUTES.delivery);
     const delivery = frame(page, SELLER_ROUTES.delivery);
-    expect(`买家：${await delivery.getByTestId('delivery-name').innerText()}`).toBe(buyer);
+    await expect
+      .poll(async () => `买家：${await delivery.getByTestId('delivery-name').innerText()}`)
+      .toBe(buyer);
 
     await delivery.getByTestId('delivery-express').locator('input').fill('顺丰速运');
     await delivery.getByRole('button', { name: '确定' }).click();
@@ -262,14 +265,14 @@ describe('the seller centre', () => {
     await editor.root.getByTestId('field-start').click();
     await pick(editor.root, [null, null, dayText, '11时', '00分']);
     await expect.poll(() => editor.field('field-start').inputValue()).toMatch(/ 11:00:00$/);
-    expect(await editor.field('field-end').inputValue()).toBe('');
+    await expect.poll(() => editor.field('field-end').inputValue()).toBe('');
     await editor.root.getByTestId('field-end').click();
     await pick(editor.root, [null, null, dayText, '18时', '30分']);
     await expect.poll(() => editor.field('field-end').inputValue()).toMatch(/ 18:30:00$/);
     await editor.field('field-begin-price').fill('600');
     await editor.field('field-step').fill('50');
     if (SHOTS) {
-      await page.waitForTimeout(500);
+      await still(page);
       await page.screenshot({ path: `${SHOTS}/seller-lot-editor.png` });
     }
     await editor.save();
@@ -293,14 +296,14 @@ describe('the seller centre', () => {
     const deposit = lots.getByTestId('deposit-popup');
     await expect.poll(() => deposit.innerText()).toContain('当前拍品起拍价为：￥600');
     if (SHOTS) {
-      await page.waitForTimeout(400);
+      await still(page);
       await page.screenshot({ path: `${SHOTS}/seller-lot-deposit.png` });
     }
     await deposit.getByTestId('deposit-confirm').click();
     await new WxPaySheet(page).confirm();
     await toast(page, '支付成功').waitFor();
     await expect.poll(() => card.getByTestId('lot-state').innerText()).toBe('已上架');
-    expect(await card.getByTestId('lot-action').allInnerTexts()).toEqual(['下架']);
+    await expect.poll(() => card.getByTestId('lot-action').allInnerTexts()).toEqual(['下架']);
     expect(uncaught).toEqual([]);
     await close();
   });

@@ -8,11 +8,11 @@ import { FIDELITY_ROUTE, FidelityPage } from './pages/fidelity.ts';
 import { CHECKOUT_ROUTE } from './pages/checkout.ts';
 import { LOGIN_ROUTE, LoginPage, WeixinSheet } from './pages/login.ts';
 import { toast } from './pages/toasts.ts';
+import { stopped } from './support/picker.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
 // popups slide in and out for 300 ms
-const settle = (page: Page) => page.waitForTimeout(400);
 const FEED_PATH = '/api/canvas/getProductPage';
 
 let app: TestApp;
@@ -47,7 +47,7 @@ describe('browsing and choosing', () => {
     await top.waitFor();
     const button = await top.boundingBox();
     const links = details.root.getByRole('button', { name: '查看全部' });
-    expect(await links.count()).toBeGreaterThan(0);
+    await expect.poll(() => links.count()).toBeGreaterThan(0);
     for (const link of await links.all()) {
       const box = await link.boundingBox();
       // clear of its column, so no scroll position puts the link under it
@@ -65,10 +65,10 @@ describe('browsing and choosing', () => {
     const details = new GoodsDetailsPage(page);
     await expect.poll(() => details.title().innerText()).toContain('景德镇手绘青花茶杯（四只装）');
     await details.tap('立即购买');
-    await settle(page);
+    await stopped(details.picker.root);
     await details.picker.confirm('确认');
     await waitForRoute(LOGIN_ROUTE);
-    expect(await storage('last_page')).toBe(GOODS_DETAILS_ROUTE);
+    await expect.poll(() => storage('last_page')).toBe(GOODS_DETAILS_ROUTE);
 
     const login = new LoginPage(page);
     await login.tickConsent();
@@ -77,8 +77,8 @@ describe('browsing and choosing', () => {
     await waitForRoute(GOODS_DETAILS_ROUTE);
     expect(page.url()).toContain(`#/${GOODS_DETAILS_ROUTE}?${query}`);
     await expect.poll(() => details.title().innerText()).toContain('景德镇手绘青花茶杯（四只装）');
-    expect(await storage('last_page')).toBe('');
-    expect(await storage('last_page_options')).toBe('');
+    await expect.poll(() => storage('last_page')).toBe('');
+    await expect.poll(() => storage('last_page_options')).toBe('');
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -100,7 +100,7 @@ describe('browsing and choosing', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/goods-details.png` });
 
     await details.tap('立即购买');
-    await settle(page);
+    await stopped(details.picker.root);
     const { picker } = details;
     // opened with the card's variant
     await expect.poll(() => picker.chip('缠枝莲').getAttribute('aria-pressed')).toBe('true');
@@ -146,6 +146,8 @@ describe('browsing and choosing', () => {
   });
 
   it('starts a group from goods details, and joins an open one, each reaching checkout under skuItemList', async () => {
+    // the first open group closes 50 s after the run began: the world's clock is held there
+    const { now: begun } = await app.clock();
     const { page, waitForRoute, storage, close } = await app.open({
       login: 'buyer',
       route: `${GOODS_DETAILS_ROUTE}?shopId=2&productId=1009&skuId=`,
@@ -156,7 +158,7 @@ describe('browsing and choosing', () => {
     await expect.poll(() => details.openGroups().first().innerText()).toMatch(/剩余00:00:\d\d/);
 
     await details.tap('我要开团');
-    await settle(page);
+    await stopped(details.picker.root);
     await details.picker.confirm('去拼团');
     await waitForRoute(CHECKOUT_ROUTE);
     await expect
@@ -169,15 +171,17 @@ describe('browsing and choosing', () => {
         shopGroupWorkId: 601,
         type: 1,
       });
-    expect(await storage('skuItemDTOList')).toBe('');
+    await expect.poll(() => storage('skuItemDTOList')).toBe('');
 
+    await app.clock({ at: begun });
     await page.goBack();
     await waitForRoute(GOODS_DETAILS_ROUTE);
+    await expect.poll(() => details.openGroups().count()).toBe(3);
     await details.joinFirstGroup();
-    await settle(page);
+    await stopped(details.picker.root);
     await details.picker.confirm('确定');
     await waitForRoute(CHECKOUT_ROUTE);
-    expect(await storage('skuItemList')).toMatchObject({ type: 2, collageId: 9001, skuId: 10091 });
+    await expect.poll(() => storage('skuItemList')).toMatchObject({ type: 2, collageId: 9001, skuId: 10091 });
     await close();
   });
 
@@ -187,7 +191,7 @@ describe('browsing and choosing', () => {
     });
     const details = new GoodsDetailsPage(page);
     await details.tap('立即购买');
-    await settle(page);
+    await stopped(details.picker.root);
     const { picker } = details;
     await expect.poll(() => picker.price().innerText()).toContain('1280');
     for (const [chip, price] of [
@@ -202,7 +206,7 @@ describe('browsing and choosing', () => {
   });
 
   it('pages the feed to its end and asks for nothing after it', async () => {
-    const { page, close } = await app.open();
+    const { page, idle, close } = await app.open();
     const home = new HomePage(page);
     await expect.poll(() => home.cards().count()).toBe(10);
     const pages = feedRequests(page);
@@ -212,7 +216,7 @@ describe('browsing and choosing', () => {
     }
     await expect.poll(() => home.footer().getAttribute('data-status')).toBe('nomore');
     await home.scrollToEnd();
-    await page.waitForTimeout(500);
+    await idle();
     expect(pages).toEqual([2, 3, 4, 5]);
     await close();
   });
@@ -235,13 +239,13 @@ describe('browsing and choosing', () => {
 describe('the status codes on the home feed', () => {
   it('"20005" lands on the login page with the page remembered and no overlay over it', async () => {
     await app.script({ path: FEED_PATH, body: { code: '20005', message: '登录已过期' } });
-    const { page, waitForRoute, storage, close } = await app.open({ login: 'buyer' });
+    const { page, waitForRoute, storage, idle, close } = await app.open({ login: 'buyer' });
     await waitForRoute(LOGIN_ROUTE);
-    expect(await storage('last_page')).toBe(HOME_ROUTE);
-    expect(await storage('last_page_options')).toEqual({});
-    expect(await storage('storage_key')).toBe('');
-    await page.waitForTimeout(300);
-    expect(await page.locator('[data-testid="global-loading"]').isVisible()).toBe(false);
+    await expect.poll(() => storage('last_page')).toBe(HOME_ROUTE);
+    await expect.poll(() => storage('last_page_options')).toEqual({});
+    await expect.poll(() => storage('storage_key')).toBe('');
+    await idle();
+    await expect.poll(() => page.locator('[data-testid="global-loading"]').isVisible()).toBe(false);
     await close();
   });
 
@@ -258,7 +262,7 @@ describe('the status codes on the home feed', () => {
     const retry = home.footer().getByRole('button', { name: '加载失败，点击重试' });
     await retry.waitFor({ timeout: 15_000 });
     if (text) await expect.poll(() => toast(page, text).count()).toBe(1);
-    else expect(await page.locator('.platform-toast').count()).toBe(0);
+    else await expect.poll(() => page.locator('.platform-toast').count()).toBe(0);
     await app.reset(); // the server is well again
     await retry.click();
     await expect.poll(() => home.cards().count()).toBe(10);

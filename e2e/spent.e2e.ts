@@ -4,7 +4,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type TestApp } from './support/app.ts';
+import { requestsSeen, startApp, type TestApp } from './support/app.ts';
 import {
   BANKCARD_FORM_ROUTE,
   BANKCARD_LIST_ROUTE,
@@ -79,6 +79,7 @@ describe('a second tap after a success', () => {
     await form.locator('textarea').fill('釉色温润，包装仔细');
     await tapTwiceAcrossSuccess(page, form.getByRole('button', { name: '发表评论' }), '评价成功');
     await waitForRoute(REVIEW_DONE);
+    await requestsSeen(page);
     expect(sent()).toBe(1);
     expect(uncaught).toEqual([]);
     await close();
@@ -96,6 +97,7 @@ describe('a second tap after a success', () => {
     const save = form.root.locator('.foot-action__button').filter({ hasText: '添加银行卡' });
     await tapTwiceAcrossSuccess(page, save, '添加成功');
     await waitForRoute(BANKCARD_LIST_ROUTE);
+    await requestsSeen(page);
     expect(sent()).toBe(1);
     expect(uncaught).toEqual([]);
     await close();
@@ -115,6 +117,7 @@ describe('a second tap after a success', () => {
       '发布成功，等待审核。',
     );
     await waitForRoute(CIRCLE_ROUTE);
+    await requestsSeen(page);
     expect(sent()).toBe(1);
     expect(uncaught).toEqual([]);
     await close();
@@ -136,6 +139,7 @@ describe('a second tap after a success', () => {
     const exchange = top(page, EXCHANGE).getByRole('button', { name: '立即兑换' });
     await tapTwiceAcrossSuccess(page, exchange, '兑换成功');
     await waitForRoute(POINTS);
+    await requestsSeen(page);
     expect(sent()).toBe(1);
     expect(uncaught).toEqual([]);
     await close();

@@ -16,9 +16,9 @@ import {
   StorePage,
 } from './pages/storefront.ts';
 import { toast } from './pages/toasts.ts';
+import { stopped } from './support/picker.ts';
 
 const SHOTS = process.env.E2E_SHOTS;
-const settle = (page: Page) => page.waitForTimeout(400);
 
 let app: TestApp;
 beforeAll(async () => {
@@ -40,10 +40,17 @@ function requestsTo(page: Page, path: string): Record<string, string>[] {
 }
 
 /** scrolls up and back to the end, so that the end counts as reached again */
-async function scrollToEnd(page: Page, root: Locator): Promise<void> {
+async function scrollToEnd(root: Locator): Promise<void> {
   const scroller = root.locator('.page-scroll');
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(100);
+  // the page has seen the scroll to the top before it is sent to the end
+  await scroller.evaluate(
+    (el) =>
+      new Promise<void>((seen) => {
+        if (el.scrollTop === 0) return seen();
+        el.addEventListener('scroll', () => seen(), { once: true });
+        el.scrollTo(0, 0);
+      }),
+  );
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
@@ -54,8 +61,8 @@ describe('the storefront', () => {
     });
     const bindings = requestsTo(page, '/api/mall/BindSalesCustomer');
     await waitForRoute(LOGIN_ROUTE);
-    expect(await storage('salesId')).toBe(9101);
-    expect(await storage('shopId')).toBe(1);
+    await expect.poll(() => storage('salesId')).toBe(9101);
+    await expect.poll(() => storage('shopId')).toBe(1);
 
     const login = new LoginPage(page);
     await login.tickConsent();
@@ -68,13 +75,15 @@ describe('the storefront', () => {
     await expect.poll(() => store.cards().count()).toBeGreaterThan(0);
     await expect.poll(() => bindings).toEqual([{ shopId: 1, distributorId: 9101 }]);
     await expect.poll(() => storage('salesId')).toBe('');
-    expect(await storage('shopId')).toBe('');
+    await expect.poll(() => storage('shopId')).toBe('');
     expect(uncaught).toEqual([]);
     await close();
   });
 
   it('goes from a shop search to the shop, sorts, changes class and pages through all its goods', async () => {
-    const { page, waitForRoute, uncaught, consoleErrors, close } = await app.open({ route: SEARCH_ROUTE });
+    const { page, waitForRoute, idle, uncaught, consoleErrors, close } = await app.open({
+      route: SEARCH_ROUTE,
+    });
     await new SearchPage(page).search('博古堂');
     await waitForRoute(GOODS_LIST_ROUTE);
     const list = new GoodsListPage(page);
@@ -109,12 +118,12 @@ describe('the storefront', () => {
     const sells = new ShopSellsPage(page);
     await expect.poll(() => sells.rows().count()).toBe(20);
     for (const held of [40, 45]) {
-      await scrollToEnd(page, sells.root);
+      await scrollToEnd(sells.root);
       await expect.poll(() => sells.rows().count()).toBe(held);
     }
-    await scrollToEnd(page, sells.root);
-    await settle(page);
-    expect(await sells.rows().count()).toBe(45);
+    await scrollToEnd(sells.root);
+    await idle();
+    await expect.poll(() => sells.rows().count()).toBe(45);
     expect(uncaught).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await close();
@@ -127,20 +136,20 @@ describe('the storefront', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/merchant.png` });
 
     await merchant.root.getByTestId('merchant-contact').click();
-    await settle(page);
+    await stopped(merchant.sheet());
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/merchant-sheet.png` });
     await merchant.sheet().getByRole('button', { name: '微信二维码' }).click();
     const preview = page.locator('.van-image-preview');
     await preview.waitFor();
-    expect(await preview.locator('img').first().getAttribute('src')).toBe(
-      `${app.baseURL}/cdn/shops/1-wechat-qr.png`,
-    );
+    await expect
+      .poll(() => preview.locator('img').first().getAttribute('src'))
+      .toBe(`${app.baseURL}/cdn/shops/1-wechat-qr.png`);
     await expect.poll(() => merchant.sheet().isVisible()).toBe(false);
     await page.locator('.van-image-preview__close-icon').click();
     await preview.waitFor({ state: 'hidden' });
 
     await merchant.root.getByTestId('merchant-contact').click();
-    await settle(page);
+    await stopped(merchant.sheet());
     await merchant.sheet().getByRole('button', { name: '电话' }).click();
     await expect
       .poll(() =>
@@ -169,8 +178,8 @@ describe('the storefront', () => {
     await expect
       .poll(() => coupons.locator('button').allInnerTexts())
       .toEqual(['立即领取', '立即领取', '已过期', '已使用', '已领取']);
-    expect(await coupons.nth(1).innerText()).toContain('8.8折券');
-    expect(await coupons.nth(0).innerText()).toContain('2026.01.01-2028.12.31');
+    await expect.poll(() => coupons.nth(1).innerText()).toContain('8.8折券');
+    await expect.poll(() => coupons.nth(0).innerText()).toContain('2026.01.01-2028.12.31');
     if (SHOTS) {
       await page.screenshot({ path: `${SHOTS}/decoration.png` });
       await decoration.getByTestId('block-cube').scrollIntoViewIfNeeded();
@@ -203,18 +212,18 @@ describe('the storefront', () => {
       { type: 'notice', componentContent: { bgColor: 'url(/cdn/decor/evil.png)', titColor: 'red' } },
     ]);
     await app.script({ path: '/api/canvas-block/getCanvas', body: { code: '200', data: { json } } });
-    const { page, uncaught, close } = await app.open({ route: `${STORE_ROUTE}?storeId=7` });
+    const { page, idle, uncaught, close } = await app.open({ route: `${STORE_ROUTE}?storeId=7` });
     const store = new StorePage(page);
     await store.tab('首页');
     const text = store.decoration().getByTestId('block-image-text');
     await expect.poll(() => text.innerText()).toContain('正文');
     await text.locator('img').first().click();
     await text.getByText('链接').click();
-    await settle(page);
-    expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
+    await idle();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
     expect(page.url()).toContain(STORE_ROUTE);
     const notice = store.decoration().getByTestId('block-notice');
-    expect(await notice.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none');
+    await expect.poll(() => notice.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none');
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -231,7 +240,7 @@ describe('the storefront', () => {
     await answers.getByRole('button', { name: '去提问' }).click();
     await waitForRoute(PUT_QUESTIONS_ROUTE);
     const form = page.locator(`.page-frame[data-route="${PUT_QUESTIONS_ROUTE}"]:visible`);
-    expect(await form.innerText()).toContain('共2个问题');
+    await expect.poll(() => form.innerText()).toContain('共2个问题');
     await form.getByRole('button', { name: '发布' }).click();
     await toast(page, '内容不能为空！').waitFor();
     await form.getByTestId('question-text').locator('textarea').fill('釉面有没有冲线？');
@@ -246,7 +255,9 @@ describe('the storefront', () => {
     await details.locator('.eva-qa__all').click();
     await waitForRoute(ANSWER_LIST_ROUTE);
     await expect.poll(() => answers.getByTestId('qa-count').innerText()).toBe('共3个问题');
-    expect(await answers.getByTestId('problem-row').first().innerText()).toContain('釉面有没有冲线？');
+    await expect
+      .poll(() => answers.getByTestId('problem-row').first().innerText())
+      .toContain('釉面有没有冲线？');
     expect(uncaught).toEqual([]);
     await close();
   });

@@ -80,15 +80,19 @@ export function sendSmsCode(state: DemoState, phone: unknown): ApiResponse {
   if (typeof phone !== 'string' || !PHONE.test(phone)) return fail('请输入正确的手机号');
   const sms = run(state).sms;
   const last = sms.get(phone);
-  if (last && Date.now() - last.sentAt < SMS_RESEND_MS) return fail('验证码已发送，请60秒后再获取');
-  sms.set(phone, { code: String(randomInt(0, 10_000)).padStart(4, '0'), sentAt: Date.now(), wrongTries: 0 });
+  if (last && state.clock.now() - last.sentAt < SMS_RESEND_MS) return fail('验证码已发送，请60秒后再获取');
+  sms.set(phone, {
+    code: String(randomInt(0, 10_000)).padStart(4, '0'),
+    sentAt: state.clock.now(),
+    wrongTries: 0,
+  });
   return ok({});
 }
 
 /** The SMS code last sent to a phone and still valid; only the control API reads it. */
 export function sentSmsCode(state: DemoState, phone: string): string | undefined {
   const sent = run(state).sms.get(phone);
-  return sent && sent.wrongTries < SMS_MAX_TRIES && Date.now() - sent.sentAt <= SMS_LIFETIME_MS
+  return sent && sent.wrongTries < SMS_MAX_TRIES && state.clock.now() - sent.sentAt <= SMS_LIFETIME_MS
     ? sent.code
     : undefined;
 }

@@ -118,7 +118,7 @@ export function registerAfterSaleOperations(registry: Registry): void {
         image,
         addComment: '',
         addImage: '',
-        createTime: localDateText(Date.now()),
+        createTime: localDateText(state.clock.now()),
         likes: 0,
         stars: [star(entry.star), star(entry.des), star(entry.delivery), star(entry.attitude)],
       });
@@ -220,7 +220,7 @@ export function registerAfterSaleOperations(registry: Registry): void {
         }
         if (!withdrawable(held)) return fail('当前状态不能撤销');
         held.afterState = 9;
-        held.afterHistory.push({ title: '买家撤销申请', time: localDateText(Date.now()) });
+        held.afterHistory.push({ title: '买家撤销申请', time: localDateText(state.clock.now()) });
         return ok(null);
       },
       { auth: true },
@@ -237,7 +237,7 @@ export function registerAfterSaleOperations(registry: Registry): void {
       const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
       if (reason === '') return failMsg('请填写申请原因');
       held.afterState = 7;
-      held.afterHistory.push({ title: '买家申请平台介入', time: localDateText(Date.now()) });
+      held.afterHistory.push({ title: '买家申请平台介入', time: localDateText(state.clock.now()) });
       return ok(null);
     },
     { auth: true },

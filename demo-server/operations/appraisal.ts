@@ -218,7 +218,7 @@ function payParams({ state, user, body }: SignedInContext) {
     noncestr: randomBytes(8).toString('hex'),
     packageValue: 'Sign=WXPay',
     prepayId: order.prepayId,
-    timestamp: String(Math.floor(Date.now() / 1000)),
+    timestamp: String(Math.floor(state.clock.now() / 1000)),
     // the demo WeChat side checks the prepay id, not a signature
     sign: randomBytes(16).toString('hex'),
     partnerId: DEMO_WX_PARTNER_ID,
@@ -256,7 +256,7 @@ export function confirmAppraisalPayment(
     authenticationNo: '',
     authenticationTime: '',
     remark: '',
-    createTime: localDateText(Date.now()),
+    createTime: localDateText(state.clock.now()),
     sold: false,
   };
   appraisal.applications.push(application);
@@ -306,7 +306,7 @@ const VERDICTS: readonly VerdictCode[] = ['1', '2', '3'];
 /** A certificate number of this run: "CV" + the date + a running number. */
 function certificateNumber(state: DemoState): string {
   const sequence = ++state.appraisal.lastIds.certificate;
-  return `CV${localDateText(Date.now()).slice(0, 10).replaceAll('-', '')}${String(900 + sequence).padStart(3, '0')}`;
+  return `CV${localDateText(state.clock.now()).slice(0, 10).replaceAll('-', '')}${String(900 + sequence).padStart(3, '0')}`;
 }
 
 function giveVerdict({ state, user, body }: SignedInContext) {
@@ -320,7 +320,7 @@ function giveVerdict({ state, user, body }: SignedInContext) {
   if (remark === '') return failMsg('请输入鉴定依据');
   application.authentication = verdict;
   application.remark = remark;
-  application.authenticationTime = localDateText(Date.now());
+  application.authenticationTime = localDateText(state.clock.now());
   application.authenticationNo = certificateNumber(state);
   const product = findProduct(state, application.productId);
   if (product && verdict === '1') product.authenticationNo = application.authenticationNo;

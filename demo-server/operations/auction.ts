@@ -3,6 +3,7 @@
 // confirmation, the buyer's lots and the refunds of their deposits, and the agreements.
 
 import { randomBytes } from 'node:crypto';
+import { localDateText } from '../clock';
 import { fail, ok, recordsPage } from '../envelope';
 import { intParam, pageParams } from '../params';
 import type { Registry } from '../registry';
@@ -13,7 +14,7 @@ import { DEMO_WX_APP_ID, DEMO_WX_PARTNER_ID } from './checkout';
 
 export type Phase = 'not_started' | 'in_progress' | 'ended';
 
-export function phaseOf(lot: DemoLot, now = Date.now()): Phase {
+export function phaseOf(lot: DemoLot, now: number): Phase {
   if (now < lot.beginTime) return 'not_started';
   return now < lot.endTime ? 'in_progress' : 'ended';
 }
@@ -37,13 +38,6 @@ function nowPrice(lot: DemoLot): number {
   return lot.bids[0]?.money ?? lot.beginPrice;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 function shopOf(state: DemoState, lot: DemoLot) {
   return state.shops.find((shop) => shop.shopId === lot.shopId);
 }
@@ -51,11 +45,13 @@ function shopOf(state: DemoState, lot: DemoLot) {
 const PHASE_ORDER: Record<Phase, number> = { in_progress: 0, not_started: 1, ended: 2 };
 
 /** in progress, then coming, then ended; the soonest end first, the latest ended first */
-function byPhase(a: DemoLot, b: DemoLot): number {
-  const phase = phaseOf(a);
-  const rank = PHASE_ORDER[phase] - PHASE_ORDER[phaseOf(b)];
-  if (rank !== 0) return rank;
-  return phase === 'ended' ? b.endTime - a.endTime : a.endTime - b.endTime;
+function byPhase(now: number) {
+  return (a: DemoLot, b: DemoLot): number => {
+    const phase = phaseOf(a, now);
+    const rank = PHASE_ORDER[phase] - PHASE_ORDER[phaseOf(b, now)];
+    if (rank !== 0) return rank;
+    return phase === 'ended' ? b.endTime - a.endTime : a.endTime - b.endTime;
+  };
 }
 
 function lotCard(state: DemoState, lot: DemoLot) {
@@ -84,7 +80,7 @@ export function lotDetail(state: DemoState, productId: unknown) {
   if (!lot) return undefined;
   const shop = shopOf(state, lot);
   const goods = state.products.filter((product) => product.shopId === lot.shopId);
-  const ended = phaseOf(lot) === 'ended';
+  const ended = phaseOf(lot, state.clock.now()) === 'ended';
   return {
     productId: lot.productId,
     shopId: lot.shopId,
@@ -104,9 +100,9 @@ export function lotDetail(state: DemoState, productId: unknown) {
   };
 }
 
-function ranking(lot: DemoLot) {
+function ranking(state: DemoState, lot: DemoLot) {
   return {
-    status: phaseOf(lot),
+    status: phaseOf(lot, state.clock.now()),
     nowPrice: nowPrice(lot),
     extentPrice: lot.extentPrice,
     depositsPrice: lot.depositsPrice,
@@ -114,13 +110,13 @@ function ranking(lot: DemoLot) {
       userHeadImage: bid.headImage,
       userName: bid.name,
       money: bid.money,
-      createTime: timeText(bid.time),
+      createTime: localDateText(bid.time),
     })),
   };
 }
 
-function placeBid(lot: DemoLot, bidder: Omit<DemoBid, 'money' | 'time'>): DemoBid {
-  const bid = { ...bidder, money: nowPrice(lot) + lot.extentPrice, time: Date.now() };
+function placeBid(state: DemoState, lot: DemoLot, bidder: Omit<DemoBid, 'money' | 'time'>): DemoBid {
+  const bid = { ...bidder, money: nowPrice(lot) + lot.extentPrice, time: state.clock.now() };
   lot.bids.unshift(bid);
   return bid;
 }
@@ -128,13 +124,13 @@ function placeBid(lot: DemoLot, bidder: Omit<DemoBid, 'money' | 'time'>): DemoBi
 /** Another seeded bidder outbids the leader of a lot in progress (a control-API hook). */
 export function bidByOtherBidder(state: DemoState, productId: unknown): DemoBid | undefined {
   const lot = listedLot(state, productId);
-  if (!lot || phaseOf(lot) !== 'in_progress') return undefined;
+  if (!lot || phaseOf(lot, state.clock.now()) !== 'in_progress') return undefined;
   const leader = lot.bids[0];
   // a bidder does not outbid themselves
   const bidder = OTHER_BIDDERS.find(
     (candidate) => candidate.name !== leader?.name || leader.buyerUserId !== undefined,
   );
-  return bidder ? placeBid(lot, bidder) : undefined;
+  return bidder ? placeBid(state, lot, bidder) : undefined;
 }
 
 function runsShop(state: DemoState, user: DemoUser, shopId: number): boolean {
@@ -181,8 +177,8 @@ export function confirmDepositPayment(
   }
   const user = state.users.find((candidate) => candidate.buyerUserId === deposit.buyerUserId);
   // the bidding may have ended while the buyer was paying: then the deposit only waits for its refund
-  if (user && phaseOf(lot) === 'in_progress') {
-    placeBid(lot, {
+  if (user && phaseOf(lot, state.clock.now()) === 'in_progress') {
+    placeBid(state, lot, {
       buyerUserId: user.buyerUserId,
       name: user.name || user.wechatName,
       headImage: user.headImage,
@@ -198,12 +194,14 @@ function lotsBidOn(state: DemoState, user: DemoUser, phase: Phase): DemoLot[] {
       .filter((deposit) => deposit.type === 1 && deposit.paid && deposit.buyerUserId === user.buyerUserId)
       .map((deposit) => deposit.productId),
   );
-  return state.auction.lots.filter((lot) => ids.has(lot.productId) && phaseOf(lot) === phase);
+  return state.auction.lots.filter(
+    (lot) => ids.has(lot.productId) && phaseOf(lot, state.clock.now()) === phase,
+  );
 }
 
 function biddingLot(state: DemoState, user: DemoUser, lot: DemoLot) {
   const leading = lot.bids[0]?.buyerUserId === user.buyerUserId;
-  const ended = phaseOf(lot) === 'ended';
+  const ended = phaseOf(lot, state.clock.now()) === 'ended';
   return {
     productId: lot.productId,
     skuId: lot.skuId,
@@ -244,7 +242,7 @@ export function registerAuctionOperations(registry: Registry): void {
         intParam(body.shelveState, 1, 0) === 1
           ? state.auction.lots
               .filter(isListed)
-              .sort(byPhase)
+              .sort(byPhase(state.clock.now()))
               .map((lot) => lotCard(state, lot))
           : [];
       return ok(recordsPage(rows, pageParams(body)));
@@ -255,7 +253,7 @@ export function registerAuctionOperations(registry: Registry): void {
     OPERATIONS.auctionOrderRanking,
     ({ state, query }) => {
       const lot = listedLot(state, query.productId);
-      return lot ? ok(ranking(lot)) : fail('拍品不存在');
+      return lot ? ok(ranking(state, lot)) : fail('拍品不存在');
     },
     { auth: false },
   );
@@ -270,7 +268,8 @@ export function registerAuctionOperations(registry: Registry): void {
       if (!lot) return fail('拍品不存在');
       let money: number;
       if (type === 1) {
-        if (!isListed(lot) || phaseOf(lot) !== 'in_progress') return fail('拍品不在竞拍中');
+        if (!isListed(lot) || phaseOf(lot, state.clock.now()) !== 'in_progress')
+          return fail('拍品不在竞拍中');
         money = lot.depositsPrice;
       } else if (type === 0) {
         if (!runsShop(state, user, lot.shopId)) return fail('拍品不存在');
@@ -305,7 +304,7 @@ export function registerAuctionOperations(registry: Registry): void {
         noncestr: randomBytes(8).toString('hex'),
         packageValue: 'Sign=WXPay',
         prepayId: deposit.prepayId,
-        timestamp: String(Math.floor(Date.now() / 1000)),
+        timestamp: String(Math.floor(state.clock.now() / 1000)),
         // the demo WeChat side checks the prepay id, not a signature: no key exists here
         sign: randomBytes(16).toString('hex'),
         partnerId: DEMO_WX_PARTNER_ID,
@@ -342,7 +341,7 @@ export function registerAuctionOperations(registry: Registry): void {
           image: lot.images[0],
           productName: lot.productName,
           productText: lot.productBrief,
-          lastMoney: phaseOf(lot) === 'ended' && lot.bids[0] ? lot.bids[0].money : null,
+          lastMoney: phaseOf(lot, state.clock.now()) === 'ended' && lot.bids[0] ? lot.bids[0].money : null,
         },
         refundList: deposits.flatMap((deposit) => deposit.refunds),
       });

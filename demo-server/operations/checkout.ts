@@ -3,6 +3,7 @@
 // and the WeChat side of a payment that the app's stand-in talks to.
 
 import { randomBytes } from 'node:crypto';
+import { localDateText } from '../clock';
 import { fail, ok } from '../envelope';
 import type { Registry, SignedInContext } from '../registry';
 import { SINGLE_VALUE_CODE } from '../seed';
@@ -82,12 +83,6 @@ interface PricedShop {
   total: number;
   pieces: number;
   freight: number;
-}
-
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 /** The labels of a variant's values, one per specification row. */
@@ -477,7 +472,7 @@ function placeOrder({ state, user, body, header }: SignedInContext) {
         useCredit: line.useCredit,
       })),
     })),
-    createTime: now(),
+    createTime: localDateText(state.clock.now()),
   };
   // the coupons and points stay the buyer's until the order is paid
   state.orders.push(order);
@@ -530,7 +525,7 @@ function gotoAppPay({ state, user, body }: SignedInContext) {
     appId: DEMO_WX_APP_ID,
     nonceStr: randomBytes(8).toString('hex'),
     prepayId: order.prepayId,
-    timeStamp: String(Math.floor(Date.now() / 1000)),
+    timeStamp: String(Math.floor(state.clock.now() / 1000)),
     // the demo WeChat side checks the prepay id, not a signature: no key exists here
     paySign: randomBytes(16).toString('hex'),
     partnerId: DEMO_WX_PARTNER_ID,
@@ -573,7 +568,7 @@ export function confirmWxPayment(
   for (const coupon of spend.value) coupon.state = 1;
   if (buyer) buyer.credit = (buyer.credit ?? 0) - order.credit;
   order.state = order.type === 1 || order.type === 2 ? 6 : 2;
-  order.payTime = now();
+  order.payTime = localDateText(state.clock.now());
   order.prepayId = undefined;
   const polite = orderPolite(order);
   order.polite = polite;

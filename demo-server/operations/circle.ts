@@ -72,7 +72,7 @@ export function registerCircleOperations(registry: Registry): void {
       if (!remark && pictures.length === 0) return fail('请输入内容');
       if ([...remark].length > MAX_TEXT) return fail('内容不能超过500字');
       if (pictures.length > MAX_PICTURES) return fail('最多只能上传9张图片');
-      const now = localDateText(Date.now());
+      const now = localDateText(state.clock.now());
       const recommendId = Math.max(8000, ...state.circlePosts.map((post) => post.recommendId)) + 1;
       state.circlePosts.push({
         recommendId,

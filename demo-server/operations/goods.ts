@@ -41,7 +41,7 @@ function onShelf(state: DemoState): DemoProduct[] {
 
 /** An open group as the app sees it now: the time it has left since the run started. */
 function groupNow(state: DemoState, group: CollageOrder): CollageOrder {
-  return { ...group, time: group.time - (Date.now() - state.startedAt) };
+  return { ...group, time: group.time - (state.clock.now() - state.startedAt) };
 }
 
 function openGroupsNow(state: DemoState, sku: Sku): CollageOrder[] {
@@ -348,7 +348,7 @@ export function registerGoodsOperations(registry: Registry): void {
         productId: product.productId,
         shopId: product.shopId,
         price: Math.round(price * 100) / 100,
-        createTime: localDateText(Date.now()),
+        createTime: localDateText(state.clock.now()),
       });
       return ok(null);
     },

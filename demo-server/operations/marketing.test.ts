@@ -89,7 +89,10 @@ describe('the activity zones', () => {
     expect((await sold(1018)).first).toMatchObject({ activityType: 3, price: 218 });
     const closed = await sold(1034);
     expect([closed.detail.activityType, closed.first.price]).toEqual([0, 88]);
-    expect(await charged(6, 1034, closed.first.skuId, token)).toBe(88);
+    // the buyer's member price is what is left of a sale for the buyer
+    const forBuyer = (await sold(1034, token)).first;
+    expect([forBuyer.activityType, forBuyer.price]).toEqual([8, 83.6]);
+    expect(await charged(6, 1034, closed.first.skuId, token)).toBe(83.6);
     expect(await charged(6, 1034, closed.first.skuId, token, 701)).toBeUndefined();
   });
 

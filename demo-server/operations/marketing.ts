@@ -81,7 +81,7 @@ function zoneOf(activities: readonly ZoneActivity[], shopId: number, id: number)
 
 /** `state` 1 while running, 0 before; `time` to the end and `enableTime` to the start, in ms. */
 function zonePage(state: DemoState, activity: ZoneActivity, source: JsonRecord) {
-  const since = Date.now() - state.startedAt;
+  const since = state.clock.now() - state.startedAt;
   const running = activity.startsInMs <= since;
   const rows = sorted(rowsOf(state, activity.entries), source).map(zoneRow);
   return {

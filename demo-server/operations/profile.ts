@@ -1,5 +1,6 @@
 // The signed-in user's own profile fields, changed one at a time.
 
+import { localDateText } from '../clock';
 import { fail, ok } from '../envelope';
 import type { Registry } from '../registry';
 import type { JsonRecord } from '../types';
@@ -10,8 +11,8 @@ const MAX_NAME_LENGTH = 20;
 const NO_BIRTHDAY = '1970-01-01';
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** A real calendar day, not after today. */
-function isBirthday(text: string, today = new Date()): boolean {
+/** A real calendar day, not after today in the world's zone. */
+function isBirthday(text: string, now: number): boolean {
   const match = DATE.exec(text);
   if (!match) return false;
   const [year, month, day] = match.slice(1).map(Number);
@@ -21,7 +22,7 @@ function isBirthday(text: string, today = new Date()): boolean {
     date.getUTCMonth() === month - 1 &&
     date.getUTCDate() === day &&
     year >= 1900 &&
-    date.getTime() <= today.getTime()
+    text <= localDateText(now).slice(0, 10)
   );
 }
 
@@ -30,7 +31,7 @@ const sent = (body: JsonRecord) => FIELDS.filter((field) => body[field] !== unde
 export function registerProfileOperations(registry: Registry): void {
   registry.registerUrlOp(
     'UpdateUser',
-    ({ user, body }) => {
+    ({ state, user, body }) => {
       const fields = sent(body);
       if (fields.length !== 1) return fail('一次只能修改一项');
       const value = typeof body[fields[0]] === 'string' ? (body[fields[0]] as string).trim() : '';
@@ -47,7 +48,7 @@ export function registerProfileOperations(registry: Registry): void {
         case 'birthday':
           // a birthday is set once
           if (user.birthday && user.birthday !== NO_BIRTHDAY) return fail('生日只能修改一次');
-          if (!isBirthday(value)) return fail('请选择正确的生日');
+          if (!isBirthday(value, state.clock.now())) return fail('请选择正确的生日');
           user.birthday = value;
           break;
       }

@@ -4,6 +4,7 @@
 
 import { randomInt } from 'node:crypto';
 import QRCode from 'qrcode';
+import { localDateText } from '../clock';
 import { failMsg, ok, ok0 } from '../envelope';
 import type { Registry } from '../registry';
 import {
@@ -63,14 +64,9 @@ function run(state: DemoState): PromotionRun {
 /** The code last sent to a phone for a role application and still valid; only the control API reads it. */
 export function sentRoleSmsCode(state: DemoState, phone: string): string | undefined {
   const sent = run(state).sms.get(phone);
-  return sent && sent.wrongTries < SMS_MAX_TRIES && Date.now() - sent.sentAt <= SMS_LIFETIME_MS
+  return sent && sent.wrongTries < SMS_MAX_TRIES && state.clock.now() - sent.sentAt <= SMS_LIFETIME_MS
     ? sent.code
     : undefined;
-}
-
-function localTime(at: number): string {
-  const date = new Date(at + 8 * 3_600_000);
-  return date.toISOString().slice(0, 19).replace('T', ' ');
 }
 
 async function poster(user: DemoUser, role: keyof typeof ROLES): Promise<string> {
@@ -152,10 +148,10 @@ export function registerPromotionOperations(registry: Registry): void {
       if (!PHONE.test(phone)) return failMsg('请输入正确的手机号');
       const sms = run(state).sms;
       const last = sms.get(phone);
-      if (last && Date.now() - last.sentAt < SMS_RESEND_MS) return failMsg('验证码已发送，请稍后再试');
+      if (last && state.clock.now() - last.sentAt < SMS_RESEND_MS) return failMsg('验证码已发送，请稍后再试');
       sms.set(phone, {
         code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
-        sentAt: Date.now(),
+        sentAt: state.clock.now(),
         wrongTries: 0,
       });
       return ok(null);
@@ -213,7 +209,10 @@ export function registerPromotionOperations(registry: Registry): void {
       counts[zodiac] = (counts[zodiac] ?? 0) + 1;
       runState.cards.set(user.buyerUserId, counts);
       const records = runState.records.get(user.buyerUserId) ?? [];
-      records.push({ name: `获得生肖卡：${ZODIAC_NAMES[zodiac]}`, createTime: localTime(Date.now()) });
+      records.push({
+        name: `获得生肖卡：${ZODIAC_NAMES[zodiac]}`,
+        createTime: localDateText(state.clock.now()),
+      });
       runState.records.set(user.buyerUserId, records);
       return ok0(null);
     },

@@ -176,7 +176,7 @@ function publishedProduct(
     views: 0,
     brief: fields.productBrief,
     bargaining: text(body.isBargaining) === '1',
-    createTime: localDateText(Date.now()),
+    createTime: localDateText(state.clock.now()),
   });
   keepNotes(state, productId, fields, text(body.ifLogistics) === '0' ? '0' : '1');
   const { pictures } = fields;
@@ -209,6 +209,7 @@ function publishedAuctionLot(
     },
     body,
     isPrice,
+    state.clock.now(),
   );
   if (!('error' in lot)) keepNotes(state, productId, fields, '1');
   return lot;

@@ -73,11 +73,12 @@ export function publishedLot(
   fields: LotFields,
   body: JsonRecord,
   isPrice: (value: unknown) => boolean,
+  now: number,
 ): DemoLot | { error: string } {
   const beginTime = intParam(body.startTime, NaN, 0);
   const endTime = intParam(body.endTime, NaN, 0);
   // a minute of grace for the phone's clock and the way here
-  if (!(beginTime >= Date.now() - MINUTE)) return { error: '请选择开始时间' };
+  if (!(beginTime >= now - MINUTE)) return { error: '请选择开始时间' };
   if (!(endTime > beginTime)) return { error: '结束时间必须大于开始时间' };
   if (!isPrice(body.beginPrice)) return { error: '请输入起拍价' };
   const step = text(body.extentPrice);
@@ -101,7 +102,7 @@ export function publishedLot(
     listingDeposit: Math.max(100, Math.round(beginPrice / 10)),
     shelveState: 2,
     depositStatus: '0',
-    createTime: localDateText(Date.now()),
+    createTime: localDateText(now),
     bids: [],
   };
 }

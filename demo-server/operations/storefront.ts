@@ -82,8 +82,8 @@ function offerId(offer: CouponOffer): number {
   return offer.couponId ?? offer.shopCouponId ?? 0;
 }
 
-function isOver(offer: CouponOffer): boolean {
-  return offer.endTime < localDateText(Date.now());
+function isOver(state: DemoState, offer: CouponOffer): boolean {
+  return offer.endTime < localDateText(state.clock.now());
 }
 
 /** 0 taken, 1 used, 2 expired, 3 can be taken: as the signed-in user sees the offer. */
@@ -94,7 +94,7 @@ function couponState(state: DemoState, user: DemoUser | undefined, offer: Coupon
       )
     : undefined;
   if (held) return held.state;
-  return isOver(offer) ? 2 : 3;
+  return isOver(state, offer) ? 2 : 3;
 }
 
 function couponRow(state: DemoState, user: DemoUser | undefined, offer: CouponOffer) {
@@ -126,7 +126,7 @@ function takeCoupon({ state, user, body }: SignedInContext) {
   );
   if (!offer) return fail('优惠券不存在');
   if (offer.shopCouponId && intParam(body.shopId, 0) !== offer.shopId) return fail('优惠券不属于该店铺');
-  if (isOver(offer)) return fail('优惠券已过期');
+  if (isOver(state, offer)) return fail('优惠券已过期');
   if (couponState(state, user, offer) !== 3) return fail('您已领取过该优惠券');
   const held = state.coupons.get(user.buyerUserId) ?? [];
   held.push(heldCoupon(offer, 0));
@@ -355,7 +355,7 @@ export function registerStorefrontOperations(registry: Registry): void {
         productId: product.productId,
         askerId: user.buyerUserId,
         problem: body.problem,
-        createTime: localDateText(Date.now()),
+        createTime: localDateText(state.clock.now()),
         invited: shopOwner === undefined ? [] : [shopOwner],
         answers: [],
       });
@@ -375,7 +375,7 @@ export function registerStorefrontOperations(registry: Registry): void {
         answerId: run(ctx.state).nextAnswerId++,
         userId: ctx.user.buyerUserId,
         answer: ctx.body.answer,
-        createTime: localDateText(Date.now()),
+        createTime: localDateText(ctx.state.clock.now()),
       });
       return ok(null);
     },

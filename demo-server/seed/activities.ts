@@ -1,5 +1,6 @@
 // Group buys and spikes, timed from the start of the run.
 
+import { localDateText } from '../clock';
 import type { DemoProduct, Flag } from '../types';
 
 /** An open group of a seeded group buy: on which variant, who opened it, and how long it has left. */
@@ -54,17 +55,6 @@ const activities: readonly ActivitySeed[] = [
     ],
   },
 ];
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "2025-06-01 10:00:00" in the server's local time */
-export function localDateText(ms: number): string {
-  const d = new Date(ms);
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 const headOf = (collageId: number) => `/cdn/avatars/${collageId}-avatar.png`;
 

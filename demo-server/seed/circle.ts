@@ -2,7 +2,7 @@
 // buyer's own posts in every review state.
 
 import type { DemoCirclePost } from '../types';
-import { localDateText } from './activities';
+import { localDateText } from '../clock';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

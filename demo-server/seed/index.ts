@@ -1,5 +1,6 @@
 // The data every run starts from. Fixed values only, so each start and each reset is the same.
 
+import { createClock } from '../clock';
 import type { DemoState } from '../types';
 import { buyerAddresses } from './account';
 import { seedAppraisal } from './appraisal';
@@ -17,7 +18,7 @@ import { storefrontBuyerCoupons, storefrontGoods, storefrontShops } from './stor
 import { users } from './users';
 
 export { SINGLE_VALUE_CODE } from './goods';
-export { localDateText } from './activities';
+export { localDateText } from '../clock';
 export { PRODUCT_REVIEWS } from './reviews';
 export { HOME_CLASSES, HOME_CONFIG, MERCHANT_NEWS, SHOP_ADVERTS } from './home';
 
@@ -27,7 +28,8 @@ function copy<T>(value: T): T {
 
 /** A fresh state: seeded records, no sessions, no uploads, no scripts. */
 export function seedState(): DemoState {
-  const startedAt = Date.now();
+  const clock = createClock();
+  const startedAt = clock.now();
   const marketing = seedMarketing();
   const products = [
     ...[...goods, ...MARKETING_GOODS, ...storefrontGoods].map((item) =>
@@ -36,6 +38,7 @@ export function seedState(): DemoState {
     ...sellerProducts(),
   ];
   return {
+    clock,
     startedAt,
     users: copy([...users]),
     shops: copy([...shops, ...MARKETING_SHOPS, ...storefrontShops]),

@@ -4,6 +4,7 @@
 // Pictures are kept as origin-relative paths ("/cdn/goods/1001-vase-1.png", "/api/file/<name>");
 // every reply turns them into full URLs of the origin the request came to (see ../urls.ts).
 
+import type { DemoClock } from '../clock';
 import type { Address, DemoUser, StoredFile } from './account';
 import type { AppraisalState } from './appraisal';
 import type { AuctionState } from './auction';
@@ -57,7 +58,9 @@ export interface DemoState {
   scripts: Map<string, Script[]>;
   /** orders placed in this run, oldest first */
   orders: DemoOrder[];
-  /** ms since the epoch when the run's state was made: activity times run from it */
+  /** the world's clock, which tests may set and move */
+  clock: DemoClock;
+  /** ms since the epoch, on the world's clock, when the run's state was made: activity times run from it */
   startedAt: number;
   /** buyerUserId → the products the user collected */
   collects: Map<number, Set<number>>;

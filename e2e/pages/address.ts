@@ -1,12 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { routePaths } from '../../src/config/routes.ts';
+import { choose, stopped } from '../support/picker.ts';
 
 export const ADDRESS_LIST_ROUTE = routePaths.address;
 export const ADDRESS_FORM_ROUTE = routePaths.addAddress;
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`).last();
-// popups slide in and out for 300 ms
-const settle = (page: Page) => page.waitForTimeout(400);
 
 /** The address list on top of the stack. */
 export class AddressListPage {
@@ -70,17 +69,10 @@ export class AddressFormPage {
   /** taps one option per column of the open picker, then its confirm button */
   private async pick(names: readonly string[]): Promise<void> {
     const picker = this.page.locator('.van-popup--bottom:visible .van-picker');
-    await settle(this.page);
-    for (const [column, name] of names.entries()) {
-      await picker
-        .locator('.van-picker-column')
-        .nth(column)
-        .locator('.van-picker-column__item', { hasText: name })
-        .click();
-      await settle(this.page);
-    }
+    for (const [column, name] of names.entries())
+      await choose(picker.locator('.van-picker-column').nth(column), name);
     await picker.locator('.van-picker__confirm').click();
-    await settle(this.page);
+    await picker.waitFor({ state: 'hidden' });
   }
 
   field(placeholder: string): Locator {
@@ -93,8 +85,9 @@ export class AddressFormPage {
 
   async openRegion(): Promise<Locator> {
     await this.root.getByTestId('region').click();
-    await settle(this.page);
-    return this.page.locator('.van-popup--bottom:visible .van-picker');
+    const picker = this.page.locator('.van-popup--bottom:visible .van-picker');
+    await stopped(picker);
+    return picker;
   }
 
   /** deletes the address, confirming the prompt */

@@ -1,3 +1,4 @@
+import { choose } from '../support/picker.ts';
 import type { Locator, Page } from 'playwright-core';
 import { routePaths } from '../../src/config/routes.ts';
 
@@ -29,9 +30,7 @@ export class PersonalDetails {
   async chooseSex(label: string): Promise<void> {
     await this.root.locator('.details__row').filter({ hasText: '性别' }).click();
     const picker = this.page.locator('.van-picker').filter({ hasText: '修改性别' });
-    await picker.locator('.van-picker-column__item').filter({ hasText: label }).click();
-    // the column settles on the tapped option before the confirm reads it
-    await this.page.waitForTimeout(400);
+    await choose(picker.locator('.van-picker-column'), label);
     await picker.locator('.van-picker__confirm').click();
   }
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { choose, option, settledOn, stopped } from '../support/picker.ts';
 
 const BASE = 'pages_category_page3/shopManagement';
 
@@ -32,13 +33,14 @@ export async function chooseSheetEntry(page: Page, name: string): Promise<void> 
 export async function pick(scope: Locator, options: readonly (string | null)[]): Promise<void> {
   const picker = scope.locator('.van-picker:visible');
   // the popup has risen before anything is measured
-  await picker.page().waitForTimeout(400);
+  await stopped(picker);
   const frameBox = await picker.locator('.van-picker__columns').boundingBox();
   if (!frameBox) throw new Error('the picker has no columns');
   for (const [index, text] of options.entries()) {
     if (text === null) continue;
-    const items = picker.locator('.van-picker-column').nth(index).locator('.van-picker-column__item');
-    const target = items.filter({ hasText: text }).first();
+    const column = picker.locator('.van-picker-column').nth(index);
+    const items = column.locator('.van-picker-column__item');
+    const target = option(column, text);
     // a tap moves the column to the tapped option: step through visible ones until it shows
     for (let step = 0; step < 12; step += 1) {
       const box = await target.boundingBox();
@@ -50,12 +52,12 @@ export async function pick(scope: Locator, options: readonly (string | null)[]):
         .filter(([y]) => y > frameBox.y && y < frameBox.y + frameBox.height - 20);
       const edge = centre < frameBox.y ? inside[0] : inside.at(-1);
       if (!edge) break;
-      await items.nth(edge[1]).click();
-      await picker.page().waitForTimeout(300);
+      const edgeItem = items.nth(edge[1]);
+      const edgeText = await edgeItem.innerText();
+      await edgeItem.click();
+      await settledOn(column, edgeText);
     }
-    await target.click();
-    // the column settles on the option before the next one is picked
-    await picker.page().waitForTimeout(350);
+    await choose(column, text);
   }
   await picker.locator('.van-picker__confirm').click();
 }

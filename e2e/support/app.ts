@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { createDemoApp } from '../../demo-server/app.ts';
 import { startVerificationStandIn } from '../../demo-server/verification.ts';
 import { launchChromium } from './chromium.ts';
@@ -42,8 +42,14 @@ export interface AppPage {
   consoleErrors: string[];
   /** the value stored under a key, as the app reads it */
   storage(key: string): Promise<unknown>;
-  /** waits until the page of the route is on top */
+  /** waits until the page of the route is on top and its code has mounted */
   waitForRoute(route: string): Promise<void>;
+  /**
+   * Waits until what the page was started on is done: the events already sent have been handled
+   * (two frames have been drawn since) and no request has been open for a quiet while. A check that
+   * something did not happen waits here, on the requests that would have made it happen.
+   */
+  idle(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -54,6 +60,11 @@ export interface TestApp {
   script(script: DemoScript): Promise<void>;
   login(user: DemoUser): Promise<Record<string, unknown>>;
   demoState(): Promise<Record<string, unknown>>;
+  /**
+   * The demo world's clock: `{ at }` sets its now (ms), `{ advanceMs }` moves it forward, `{}` reads
+   * it. It runs on with the real time; a reset brings the real time back.
+   */
+  clock(change?: { at?: number; advanceMs?: number }): Promise<{ now: number; text: string }>;
   /** POSTs to the control API (`/__demo/<path>`) and gives its JSON answer */
   control(path: string, body: unknown): Promise<unknown>;
   /** the reply of the user call `GetUser` for a login's token */
@@ -65,6 +76,28 @@ export interface TestApp {
 }
 
 export const PHONE = { width: 390, height: 844 };
+
+// no request open for this long: what the page was doing is done
+const IDLE_QUIET_MS = 150;
+
+/** the selector of a route's page frames */
+export const pageFrame = (route: string) => `.page-frame[data-route="${route}"]`;
+
+let barriers = 0;
+
+/**
+ * Resolves once every request the page started before the call has been seen by the test: the
+ * page sends one more, and requests are reported in the order they were sent. It needs no timer
+ * of the page, so it also holds while the page's clock stands still.
+ */
+export async function requestsSeen(page: Page): Promise<void> {
+  const url = `/__e2e/seen/${(barriers += 1)}`;
+  await page.route(`**${url}`, (route) => route.fulfill({ status: 204 }));
+  const seen = page.waitForRequest((request) => request.url().endsWith(url));
+  await page.evaluate((address) => void fetch(address), url);
+  await seen;
+  await page.unroute(`**${url}`);
+}
 
 /** A fresh demo backend serving the built app on a free loopback port, and a browser. */
 export async function startApp(): Promise<TestApp> {
@@ -105,6 +138,7 @@ export async function startApp(): Promise<TestApp> {
       return (await response.json()) as { data?: Record<string, unknown> };
     },
     control: (path, body) => post(`/__demo/${path}`, body),
+    clock: async (change = {}) => (await post('/__demo/clock', change)) as { now: number; text: string },
     demoState: async () => (await (await fetch(`${baseURL}/__demo/state`)).json()) as Record<string, unknown>,
     async open(options = {}) {
       const device = options.device ?? 'browser';
@@ -133,6 +167,10 @@ export async function startApp(): Promise<TestApp> {
       if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
       const uncaught: string[] = [];
       const consoleErrors: string[] = [];
+      const open = new Set<Request>();
+      page.on('request', (request) => open.add(request));
+      page.on('requestfinished', (request) => open.delete(request));
+      page.on('requestfailed', (request) => open.delete(request));
       page.on('pageerror', (error) => uncaught.push(String(error)));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
@@ -157,8 +195,23 @@ export async function startApp(): Promise<TestApp> {
             }
           }, key),
         waitForRoute: async (r) => {
-          // a route may be in the stack twice; only the top page is visible
-          await page.locator(`.page-frame[data-route="${r}"]:visible`).first().waitFor({ state: 'visible' });
+          // a route may be in the stack twice; only the top page is visible, and it is ready once
+          // its own code has mounted
+          await page
+            .locator(`${pageFrame(r)}[data-loaded]:visible`)
+            .first()
+            .waitFor({ state: 'visible' });
+        },
+        idle: async () => {
+          const frames = () =>
+            page.evaluate(
+              () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+            );
+          await frames();
+          for (let quietSince = Date.now(); Date.now() - quietSince < IDLE_QUIET_MS;) {
+            if (open.size > 0) quietSince = Date.now();
+            await frames();
+          }
         },
         close: () => context.close(),
       };

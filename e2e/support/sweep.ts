@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Page, Request, Route } from 'playwright-core';
+import type { Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { routes } from '../../src/config/routes.ts';
-import { startApp, type AppPage, type DemoUser, type TestApp } from './app.ts';
+import { pageFrame, startApp, type AppPage, type DemoUser, type TestApp } from './app.ts';
 
 // Every route opened by its address, as a shared link opens it, in link forms a sender may get
 // wrong and with the server failing under it: no page may crash, go blank or strand the user.
@@ -109,6 +109,29 @@ const ROUTES = routes.map((route) => ({
   built: existsSync(fileURLToPath(new URL(`../../src/${route.path}.vue`, import.meta.url))),
 }));
 
+type Form = 'link' | 'server';
+
+// Pages that draw nothing of their own below their bar in some forms: opened without their ids
+// (`link`), or on a failing server (`server`). They still show their title and answer the back
+// key, and are held to that; every other page must draw below its bar.
+const BLANK_BELOW_BAR: Record<string, Form[]> = {
+  'pages/tabbar/cart/index': ['server'],
+  'pages/webview/webview': ['link'],
+  'pages_category_page1/distributionModule/commodity': ['link', 'server'],
+  'pages_category_page1/distributionModule/index': ['server'],
+  'pages_category_page1/goodsModule/combination': ['link', 'server'],
+  'pages_category_page1/goodsModule/couponShopList': ['server'],
+  'pages_category_page1/goodsModule/shopSells': ['link', 'server'],
+  'pages_category_page2/notice/interaction': ['server'],
+  'pages_category_page2/notice/system': ['server'],
+  'pages_category_page2/orderModule/afterSale': ['server'],
+  'pages_category_page2/userModule/coupon': ['server'],
+  'pages_category_page2/userModule/messageCenter': ['server'],
+  'pages_category_page2/userModule/protocol': ['link', 'server'],
+  'pages_category_page3/shopManagement/appraisal/appraisalRules/appraisalRules': ['server'],
+  'pages_category_page3/shopManagement/auctionList/auctionList': ['link', 'server'],
+};
+
 interface Case {
   user: DemoUser;
   route: string;
@@ -153,30 +176,64 @@ const isApi = (url: URL) => url.pathname.startsWith('/api/');
 
 interface Tab {
   app: AppPage;
-  /** requests under way */
+  /** requests under way: the page's code, its calls to the server, its pictures */
   open: Set<Request>;
+  /** called whenever a request starts or ends */
+  changed: () => void;
 }
 
 async function openTab(app: TestApp, user: DemoUser): Promise<Tab> {
   const opened = await app.open({ login: user, route: HOME });
-  const tab: Tab = { app: opened, open: new Set() };
+  const tab: Tab = { app: opened, open: new Set(), changed: () => undefined };
   const { page } = opened;
-  // the calls to the server and what they start; pictures may load later
-  page.on('request', (request) => void (isApi(new URL(request.url())) && tab.open.add(request)));
-  page.on('requestfinished', (request) => tab.open.delete(request));
-  page.on('requestfailed', (request) => tab.open.delete(request));
+  const track = (request: Request, open: boolean) => {
+    if (open) tab.open.add(request);
+    else tab.open.delete(request);
+    tab.changed();
+  };
+  page.on('request', (request) => track(request, true));
+  page.on('requestfinished', (request) => track(request, false));
+  page.on('requestfailed', (request) => track(request, false));
   await opened.waitForRoute(HOME);
   return tab;
 }
 
-/** until no request has been open for a while (the replies and what they start are done) */
-async function settled(tab: Tab, page: Page): Promise<void> {
-  const until = Date.now() + 4000;
-  let quiet = 0;
-  while (Date.now() < until && quiet < 2) {
-    await page.waitForTimeout(40);
-    quiet = tab.open.size === 0 ? quiet + 1 : 0;
-  }
+// what a reply starts follows it within a few tasks: this long with nothing open is settled
+const QUIET_MS = 100;
+const SETTLE_MS = 10_000;
+
+/** until nothing the page loads has been open for a quiet while, or at most SETTLE_MS */
+function settled(tab: Tab): Promise<void> {
+  return new Promise((resolve) => {
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      clearTimeout(quiet);
+      clearTimeout(limit);
+      tab.changed = () => undefined;
+      resolve();
+    };
+    // a page that keeps loading (a picture that never ends) is read as it stands then
+    const limit = setTimeout(done, SETTLE_MS);
+    tab.changed = () => {
+      clearTimeout(quiet);
+      if (tab.open.size === 0) quiet = setTimeout(done, QUIET_MS);
+    };
+    tab.changed();
+  });
+}
+
+/**
+ * The page on top draws something: a text, a picture or a field, below its bar (`below`) or
+ * anywhere in its frame, its bar included; and not the failure of its code to load.
+ */
+function drawn(below: boolean): boolean {
+  const shown = Array.from(document.querySelectorAll<HTMLElement>('.page-frame')).filter(
+    (frame) => frame.style.display !== 'none',
+  );
+  const frame = shown[shown.length - 1];
+  const content = below ? frame?.querySelector<HTMLElement>('.page-scroll') : frame;
+  if (!content || frame.querySelector('.page-failed')) return false;
+  return content.innerText.trim() !== '' || !!content.querySelector('img, svg, canvas, video, input, iframe');
 }
 
 let run = 0;
@@ -196,16 +253,14 @@ async function check(tab: Tab, c: Case): Promise<string[]> {
   try {
     await page.goto(address, { waitUntil: 'commit' });
     await waitForRoute(c.route);
-    await settled(tab, page);
-    const top = page.locator('.page-frame:visible').last();
-    // drawn: a text or a picture shows, and its code loaded
-    const { text, drawn } = await top.evaluate((frame: HTMLElement) => ({
-      text: frame.innerText,
-      drawn:
-        !frame.querySelector('.page-failed') &&
-        (frame.innerText.trim() !== '' || !!frame.querySelector('img, svg, canvas, video, input, iframe')),
-    }));
-    if (!drawn) problems.push('the page is blank');
+    await settled(tab);
+    const below = !BLANK_BELOW_BAR[c.route]?.includes(c.failure ? 'server' : 'link');
+    const isDrawn = await page
+      .waitForFunction(drawn, below, { timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!isDrawn) problems.push(below ? 'the page is blank below its bar' : 'the page is blank');
+    const text = await page.locator('.page-frame:visible').last().innerText();
     // a missing or malformed field shows "--" or nothing, never the program's own word for it
     const shown = text.match(/undefined|NaN|null|Invalid Date|\[object \w+\]|Infinity/g);
     if (shown) problems.push(`the page shows ${[...new Set(shown)].join(', ')}`);
@@ -218,13 +273,15 @@ async function check(tab: Tab, c: Case): Promise<string[]> {
     // the home tab, where there is a tab bar, brings the home page
     if (!c.tab) {
       await page.goBack();
-      await page
-        .locator(`.page-frame[data-route="${c.route}"]:visible`)
-        .waitFor({ state: 'hidden', timeout: 3000 });
+      await page.locator(`${pageFrame(c.route)}:visible`).waitFor({ state: 'hidden', timeout: 5000 });
     }
+    // the page now on top has mounted before its tab bar is asked about
+    await page.locator('.page-frame[data-loaded]:visible').first().waitFor({ timeout: 5000 });
     const homeTab = page.locator('.app-tabbar__item[aria-label="首页"]');
-    if (await homeTab.isVisible()) await homeTab.click({ timeout: 2000 });
-    await page.locator('.page-frame:visible').first().waitFor({ timeout: 3000 });
+    if (await homeTab.isVisible()) {
+      await homeTab.click({ timeout: 5000 });
+      await page.locator(`${pageFrame(HOME)}[data-loaded]:visible`).waitFor({ timeout: 5000 });
+    }
   } catch {
     problems.push('the back key or the home tab did not answer');
   }

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref, type Component } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { onBackPress, onHide, onLoad, onShow, onUnload } from '../pageEvents';
 import PlatformRoot from './PlatformRoot.vue';
-import { LIVE_PAGES, Runtime, parseAddress, type RuntimeRoute } from './runtime';
+import { LIVE_PAGES, Runtime, parseAddress, type RuntimeConfig, type RuntimeRoute } from './runtime';
 
 const ROUTES: RuntimeRoute[] = [
   { path: 'pages/tabbar/index/index', custom: true, tabIndex: 0, isQuit: true },
@@ -243,24 +243,48 @@ describe('browser runtime', () => {
   ])('reads the launch link %s', (hash, path, query) => {
     expect(parseAddress(hash)).toEqual(path === null ? null : { path, query });
   });
-  it('draws a page whose code is at hand in the tap itself, loading it in the same order', async () => {
-    const log: string[] = [];
-    const detail = loggingPage(log, 'detail');
+  /** a runtime without tabs, launched at its entry page */
+  async function launch(pages: Pick<RuntimeConfig, 'entryPage' | 'loadPage' | 'loadedPage'>) {
     const runtime = new Runtime({
       routes: ROUTES,
-      entryPage: 'pages/tabbar/index/index',
       tabs: [],
       tabColors: { color: '#767676', selectedColor: '#DD3A3D', backgroundColor: '#fff' },
       appName: 'Corvane',
-      loadPage: (route) => () => Promise.resolve(route === 'shop/detail' ? detail : loggingPage(log, 'home')),
-      loadedPage: (route) => (route === 'shop/detail' ? detail : undefined),
+      ...pages,
     });
     const wrapper = mount(PlatformRoot, { props: { runtime }, attachTo: document.body });
     runtime.launch(null);
     await flushPromises();
+    return { runtime, wrapper };
+  }
+
+  it('draws a page whose code is at hand in the tap itself, loading it in the same order', async () => {
+    const log: string[] = [];
+    const detail = loggingPage(log, 'detail');
+    const { runtime, wrapper } = await launch({
+      entryPage: 'pages/tabbar/index/index',
+      loadPage: (route) => () => Promise.resolve(route === 'shop/detail' ? detail : loggingPage(log, 'home')),
+      loadedPage: (route) => (route === 'shop/detail' ? detail : undefined),
+    });
     await runtime.navigateTo({ url: '/shop/detail?id=7' });
     await nextTick();
     expect(log).toEqual(['home load {}', 'home show', 'home hide', 'detail load {"id":"7"}', 'detail show']);
+    wrapper.unmount();
+  });
+
+  it("marks a page's frame loaded once the page's own code has mounted, not before", async () => {
+    let arrive: (page: ReturnType<typeof defineComponent>) => void = () => undefined;
+    const { wrapper } = await launch({
+      entryPage: 'shop/detail',
+      loadPage: () => () => new Promise((resolve) => (arrive = resolve)),
+    });
+    const frame = () => wrapper.find('.page-frame[data-route="shop/detail"]');
+    // the bar and its title are drawn while the code is still on its way
+    expect(frame().text()).toContain('详情');
+    expect(frame().attributes('data-loaded')).toBeUndefined();
+    arrive(loggingPage([], 'detail'));
+    await flushPromises();
+    expect(frame().attributes('data-loaded')).toBe('');
     wrapper.unmount();
   });
 });
