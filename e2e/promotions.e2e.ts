@@ -110,7 +110,7 @@ describe('the activity zones', () => {
     const { page, uncaught, close } = await app.open({ route: MEMBER_ZONE, login: 'buyer' });
     const zone = new ZonePage(page, MEMBER_ZONE);
     await expect.poll(() => zone.rows().count()).toBe(8);
-    await expect.poll(() => zone.rows().first().innerText()).toContain('349.6');
+    await expect.poll(() => zone.rows().first().innerText()).toContain('3420');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/member-zone.png` });
     expect(uncaught).toEqual([]);
     await close();

@@ -9,6 +9,7 @@ import { ZonePage } from './pages/zone.ts';
 const SHOTS = process.env.E2E_SHOTS;
 const REPORT_ROUTE = 'pages_category_page1/goodsModule/appraisalReport';
 const DISCOUNT_ROUTE = 'pages_category_page1/discount/discount';
+const PLATFORM_ROUTE = 'pages_category_page1/discount/platformDiscount';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -89,6 +90,26 @@ describe('what a user does shows afterwards', () => {
     await expect.poll(() => banner.innerText()).toContain('1380');
     await expect.poll(() => banner.innerText()).toContain('距结束');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/world-details.png` });
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+  it('a good of the platform discount opens in goods details at the discount', async () => {
+    const { page, waitForRoute, uncaught, close } = await app.open({
+      route: `${PLATFORM_ROUTE}?discountId=901`,
+    });
+    await waitForRoute(PLATFORM_ROUTE);
+    const zone = new ZonePage(page, PLATFORM_ROUTE);
+    const jade = zone.rows().filter({ hasText: '碧玉如意摆件' });
+    await expect.poll(() => jade.innerText()).toContain('7744');
+    await jade.getByRole('button', { name: '去抢购' }).click();
+
+    await waitForRoute(GOODS_DETAILS_ROUTE);
+    const details = new GoodsDetailsPage(page);
+    const banner = details.root.getByTestId('activity-banner');
+    await expect.poll(() => banner.innerText()).toContain('限时折扣');
+    await expect.poll(() => banner.innerText()).toContain('7744');
+    await expect.poll(() => banner.innerText()).toContain('距结束');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/world-platform-details.png` });
     expect(uncaught).toEqual([]);
     await close();
   });
