@@ -119,6 +119,8 @@ describe('the activity zones', () => {
 
 describe('the combination offer', () => {
   it('chooses a variant across three rows and puts it into the cart', async () => {
+    // past the end of the group buy that sells the offer's goods, whose popup shows a group buy's original price
+    await app.clock({ advanceMs: 60_000 });
     const { page, waitForRoute, uncaught, close } = await app.open({
       route: `${COMBINATION}?priceId=1`,
       login: 'buyer',
