@@ -45,4 +45,17 @@ describe('the shop goods list', () => {
       '/pages_category_page1/goodsModule/goodsDetails?shopId=6&productId=4&skuId=1',
     ]);
   });
+
+  it.each([
+    ['no shop', undefined, page(1, 2, 2), true],
+    ['a shop without goods', '6', page(1, 0, 0), true],
+    ['a failed first page', '6', { code: '500', message: '网络繁忙' }, true],
+    ['a shop with goods', '6', page(1, 2, 2), false],
+  ])('with %s the empty state shows: %s', async (_case, shopId, answer, empty) => {
+    replies({ GetStore: answer as never });
+    const list = useShopSellsPage();
+    list.open(shopId);
+    await flushPromises();
+    expect(list.empty).toBe(empty);
+  });
 });
