@@ -47,15 +47,15 @@ describe('the shop goods list', () => {
   });
 
   it.each([
-    ['no shop', undefined, page(1, 2, 2), true],
-    ['a shop without goods', '6', page(1, 0, 0), true],
-    ['a failed first page', '6', { code: '500', message: '网络繁忙' }, true],
-    ['a shop with goods', '6', page(1, 2, 2), false],
-  ])('with %s the empty state shows: %s', async (_case, shopId, answer, empty) => {
+    ['shows', 'no shop', undefined, page(1, 2, 2)],
+    ['shows', 'a shop without goods', '6', page(1, 0, 0)],
+    ['shows', 'a failed first page', '6', { code: '500', message: '网络繁忙' }],
+    ['hides', 'a shop with goods', '6', page(1, 2, 2)],
+  ])('%s the empty state with %s', async (shows, _case, shopId, answer) => {
     replies({ GetStore: answer as never });
     const list = useShopSellsPage();
     list.open(shopId);
     await flushPromises();
-    expect(list.empty).toBe(empty);
+    expect(list.empty).toBe(shows === 'shows');
   });
 });
