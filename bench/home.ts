@@ -1,165 +1,185 @@
-// The production build against a tiny Vue + Vant page of one API call, in one interleaved run under
-// a mobile profile; prints one JSON line of medians and the ratios to the tiny page.
+// The production build against two reference pages of this stack, in one interleaved run under a
+// mobile profile; prints one JSON line of medians and the ratios to the reference pages.
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { createDemoApp } from '../demo-server/app.ts';
 import { launchChromium } from '../e2e/support/chromium.ts';
+import {
+  codeMeter,
+  coldLoad,
+  idleMsPerSecond,
+  longestTask,
+  median,
+  mobile,
+  round,
+  tapToPaint,
+  type Cold,
+  type Tap,
+  type TapPaint,
+} from './probes.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
-const IDLE_WINDOW_MS = 3000;
+const IDLE_WINDOW_MS = Number(process.env.BENCH_IDLE_MS) || 5000;
 const LONG_FEED = 1000;
-const HOME = '#/pages/tabbar/index/index';
+// while iterating: only these rows of the page and tap tables
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const chosen = (name: string) => !ONLY || ONLY.includes(name);
+const HOME = 'pages/tabbar/index/index';
+const GOODS_LIST = 'pages_category_page1/goodsModule/goodsList';
+const LOT = 'pages_category_page3/shopManagement/auctionDetails/auctionDetails';
 const DETAILS = 'section[data-route="pages_category_page1/goodsModule/goodsDetails"]';
 const CARD = '[data-testid="goods-item"]';
 
-interface Cold {
-  bytes: number;
-  files: number;
-  fcpMs: number;
-  lcpMs: number;
-  cls: number;
-  firstPictureMs: number;
-  taskMs: number;
+type User = 'buyer' | 'seller';
+
+interface Visit {
+  /** route and query */
+  route: string;
+  login?: User;
+  /** what the page must show before it counts as drawn */
+  ready?: string;
+  /** a popup to close before the page is used */
+  dismiss?: string;
 }
 
-interface Tap {
-  ms: number;
-  files: number;
-  bytes: number;
+/** the pages that sit still, each opened cold by its address */
+const IDLE_PAGES: Record<string, Visit> = {
+  home: { route: HOME, ready: CARD },
+  lot: { route: `${LOT}?shopId=&productId=5001&skuId=`, login: 'buyer', ready: '[data-testid="lot-button"]' },
+  auctionCentre: { route: 'pages_category_page3/auction/auctionCenter/auctionCenter' },
+  groupBuyZone: {
+    route: 'pages_category_page1/discount/groupBuy?shopId=6&shopGroupWorkId=701',
+    ready: '[data-testid="zone-row"]',
+  },
+  discountZone: {
+    route: 'pages_category_page1/discount/discount?shopId=1&shopDiscountId=801',
+    ready: '[data-testid="zone-row"]',
+  },
+  platformDiscountZone: {
+    route: 'pages_category_page1/discount/platformDiscount?discountId=901',
+    ready: '[data-testid="zone-row"]',
+  },
+  memberZone: { route: 'pages_category_page1/memberCenter/activityList', login: 'buyer' },
+  spikeZone: { route: 'pages_category_page1/discount/spikeList' },
+  combination: {
+    route: 'pages_category_page1/goodsModule/combination?priceId=1',
+    ready: '[data-testid="card-cart"]',
+  },
+  circle: { route: 'pages/tabbar/circle/index', login: 'buyer' },
+  cart: { route: 'pages/tabbar/cart/index', login: 'buyer' },
+  accountTab: { route: 'pages/tabbar/user/index', login: 'buyer' },
+  sellerCentre: { route: 'pages_category_page3/shopManagement/shopManagement', login: 'seller' },
+  memberCentre: { route: 'pages_category_page1/memberCenter/index', login: 'buyer' },
+};
+
+interface TapCase extends Visit {
+  target: string;
+  /** the answer the tap's next paint shows */
+  shown: string;
 }
 
-function median(values: number[]): number {
-  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+const TAPS: Record<string, TapCase> = {
+  skuPicker: {
+    route: 'pages_category_page1/goodsModule/goodsDetails?shopId=1&productId=1006&skuId=10061',
+    login: 'buyer',
+    ready: '.activity__name',
+    target: '.details__bar button:has-text("立即购买")',
+    shown: '[data-testid="sku-picker"]',
+  },
+  combinationPopup: {
+    route: 'pages_category_page1/goodsModule/combination?priceId=1',
+    target: '[data-testid="card-cart"] >> nth=0',
+    shown: '[data-testid="combination-popup"]',
+  },
+  zoneSort: {
+    route: IDLE_PAGES.groupBuyZone.route,
+    ready: '[data-testid="zone-row"]',
+    target: '[data-testid="sort-nav"] button:has-text("价格")',
+    shown: '.sort-nav__entry--active:nth-child(2)',
+  },
+  bidPopup: {
+    ...IDLE_PAGES.lot,
+    dismiss: '[data-testid="agreement-popup"] button:has-text("已了解")',
+    target: '[data-testid="lot-button"]',
+    shown: '[data-testid="bid-popup"]',
+  },
+  sellerGrid: {
+    route: 'pages_category_page3/shopManagement/shopCommodity/shopCommodity?shopId=1',
+    login: 'seller',
+    target: '[data-testid="product-card"] >> nth=0',
+    shown: '[data-testid="grid-entry"]',
+  },
+};
+
+interface Server {
+  origin: string;
+  reset(): void;
+  login(user: User): Promise<unknown>;
+  close(): void;
 }
 
-const round = (value: number, digits = 0) => Number(value.toFixed(digits));
-
-async function listen(distDir: string, extraFeedGoods = 0): Promise<{ origin: string; close(): void }> {
-  const { app } = createDemoApp({ controlApi: false, distDir, extraFeedGoods });
+async function listen(distDir: string, extraFeedGoods = 0): Promise<Server> {
+  const { app, handle } = createDemoApp({ controlApi: true, distDir, extraFeedGoods });
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise((resolve) => server.once('listening', resolve));
   const { port } = server.address() as AddressInfo;
-  return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
-}
-
-/** Lighthouse's mobile line: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU ×4. */
-async function mobile(context: BrowserContext, page: Page): Promise<CDPSession> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Performance.enable');
-  return cdp;
-}
-
-/** JS and CSS files and their bytes on the wire, counted from a mark on. */
-function codeMeter(cdp: CDPSession) {
-  const types = new Map<string, string>();
-  let files = 0;
-  let bytes = 0;
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
-  cdp.on('Network.loadingFinished', (e) => {
-    const type = types.get(e.requestId);
-    if (type === 'Script' || type === 'Stylesheet') {
-      files += 1;
-      bytes += e.encodedDataLength;
-    }
-  });
+  const origin = `http://127.0.0.1:${port}`;
   return {
-    mark: () => ({ files, bytes }),
-    since: (m: { files: number; bytes: number }) => ({ files: files - m.files, bytes: bytes - m.bytes }),
+    origin,
+    reset: () => handle.reset(),
+    async login(user) {
+      const reply = await fetch(`${origin}/__demo/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ user }),
+      });
+      const body = (await reply.json()) as { data?: unknown };
+      return body.data ?? body;
+    },
+    close: () => server.close(),
   };
 }
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+interface Session {
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
 }
 
-/** main-thread task time per second of wall time while nobody touches the page */
-async function idleMsPerSecond(page: Page, cdp: CDPSession): Promise<number> {
-  await page.waitForTimeout(1000);
-  const before = await taskSeconds(cdp);
-  await page.waitForTimeout(IDLE_WINDOW_MS);
-  return (((await taskSeconds(cdp)) - before) * 1000) / (IDLE_WINDOW_MS / 1000);
-}
-
-async function observePaints(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __bench: { lcp: number; cls: number; picture: number } };
-    w.__bench = { lcp: 0, cls: 0, picture: 0 };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__bench.lcp = entry.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & {
-        value: number;
-        hadRecentInput: boolean;
-      })[])
-        if (!entry.hadRecentInput) w.__bench.cls += entry.value;
-    }).observe({ type: 'layout-shift', buffered: true });
-    // the first product picture that has arrived and is drawn
-    document.addEventListener(
-      'load',
-      (event) => {
-        const img = event.target;
-        if (!(img instanceof HTMLImageElement) || !img.src.includes('/cdn/goods/') || w.__bench.picture)
-          return;
-        requestAnimationFrame(() => {
-          if (!w.__bench.picture) w.__bench.picture = performance.now();
-        });
-      },
-      true,
-    );
+async function open(browser: Browser, stored: Record<string, unknown> = {}): Promise<Session> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
   });
+  // tsx names the functions handed to the page with a helper the page lacks
+  await context.addInitScript('window.__name = (fn) => fn;');
+  await context.addInitScript((entries) => {
+    if (location.protocol === 'about:') return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+  }, stored);
+  const page = await context.newPage();
+  return { page, cdp: await mobile(context, page), close: () => context.close() };
 }
 
-async function coldLoad(page: Page, cdp: CDPSession, url: string): Promise<Cold> {
-  await observePaints(page);
-  await page.goto(url, { waitUntil: 'networkidle' });
-  await page
-    .waitForFunction(
-      () => (window as unknown as { __bench: { picture: number } }).__bench.picture > 0,
-      null,
-      {
-        timeout: 20_000,
-      },
-    )
-    .catch(() => undefined);
-  await page.waitForTimeout(500);
-  const seen = await page.evaluate(() => {
-    const w = window as unknown as { __bench: { lcp: number; cls: number; picture: number } };
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-    // the code the first screen waited for: what was asked for before its largest paint (the
-    // pages fetched while idle afterwards are not part of it)
-    const until = Math.max(w.__bench.lcp, w.__bench.picture, fcp);
-    const code = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (e) => /\.(js|css)$/.test(new URL(e.name).pathname) && e.startTime <= until,
-    );
-    return {
-      fcp,
-      ...w.__bench,
-      files: code.length,
-      bytes: code.reduce((sum, e) => sum + e.transferSize, 0),
-    };
-  });
-  return {
-    bytes: seen.bytes,
-    files: seen.files,
-    fcpMs: seen.fcp,
-    lcpMs: seen.lcp || seen.fcp,
-    cls: seen.cls,
-    firstPictureMs: seen.picture || NaN,
-    taskMs: (await taskSeconds(cdp)) * 1000,
-  };
+const frameOf = (route: string) => `.page-frame[data-route="${route.split('?')[0]}"]`;
+
+/** a page of the app opened cold by its address on fresh demo data, drawn and settled */
+async function visit(browser: Browser, app: Server, v: Visit): Promise<Session> {
+  app.reset();
+  const stored = v.login ? { storage_key: await app.login(v.login) } : {};
+  const s = await open(browser, stored);
+  await s.page.goto(`${app.origin}/#/${v.route}`, { waitUntil: 'networkidle' });
+  const frame = s.page.locator(`${frameOf(v.route)}:visible`).last();
+  await frame.waitFor({ timeout: 30_000 });
+  if (v.ready) await frame.locator(v.ready).first().waitFor({ timeout: 30_000 });
+  if (v.dismiss) {
+    await s.page.locator(v.dismiss).click();
+    await s.page.waitForTimeout(600);
+  }
+  return s;
 }
 
 /** A tap on a card in sight until goods details shows its title, price and first picture. */
@@ -193,114 +213,158 @@ async function tapToDetails(page: Page, cdp: CDPSession, card: string): Promise<
   return { ms, ...code };
 }
 
-/** Scrolls the feed to its end until it holds `count` cards; the longest task of the last 100 is traced. */
-async function pageFeedTo(page: Page, count: number): Promise<void> {
-  for (;;) {
-    const held = await page.locator(CARD).count();
-    if (held >= count) return;
-    await page.evaluate(() => {
-      const feed = document.querySelector<HTMLElement>('[data-testid="home-feed"]');
-      if (feed) feed.scrollTop = feed.scrollHeight;
-    });
-    await page.waitForFunction(
-      ({ card, held }) => document.querySelectorAll(card).length > held,
-      { card: CARD, held },
-      { timeout: 30_000 },
-    );
-  }
+interface Feed {
+  /** the element that scrolls the list */
+  scroller: string;
+  /** the address part of the list's page call */
+  call: string;
+  pageSize: number;
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
+const HOME_FEED: Feed = { scroller: '[data-testid="home-feed"]', call: '/getProductPage', pageSize: 10 };
+const SEARCH_FEED: Feed = {
+  scroller: `${frameOf(GOODS_LIST)} .page-scroll`,
+  call: '/GgetSearchProducts',
+  pageSize: 20,
+};
 
-async function longestTask(cdp: CDPSession, work: () => Promise<void>): Promise<number> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel,disabled-by-default-devtools.timeline,__metadata',
-    transferMode: 'ReportEvents',
+/** counts the list's pages that came in, from the page's first call on */
+function pageCounter(page: Page, feed: Feed): () => number {
+  let answered = 0;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith(feed.call) && response.ok()) answered += 1;
   });
-  await work();
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await done;
-  const main = new Set(
-    events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  let longest = 0;
-  for (const e of events) {
-    if (
-      e.ph === 'X' &&
-      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
-      main.has(`${e.pid}:${e.tid}`)
-    )
-      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  return () => answered;
+}
+
+/** scrolls the list to its end, page after page, until it holds `count` cards */
+async function pageFeedTo(page: Page, feed: Feed, answered: () => number, count: number): Promise<void> {
+  while (answered() * feed.pageSize < count) {
+    const before = answered();
+    const deadline = Date.now() + 30_000;
+    // off the end and back onto it, so the list sees its end reached anew; again while the page
+    // before is still being drawn, when the list does not take a reached end
+    while (answered() === before) {
+      if (Date.now() > deadline) throw new Error(`the list stopped at ${before} pages`);
+      await page.evaluate(async (scroller) => {
+        const el = document.querySelector<HTMLElement>(scroller);
+        if (!el) return;
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400);
+        await frame();
+        el.scrollTop = el.scrollHeight;
+        await frame();
+      }, feed.scroller);
+      for (let waited = 0; waited < 500 && answered() === before; waited += 50) await page.waitForTimeout(50);
+    }
   }
-  return longest;
+}
+
+interface LongFeed {
+  longestTaskMs: number;
+  domNodes: number;
+}
+
+async function longFeed(s: Session, feed: Feed, answered: () => number): Promise<LongFeed> {
+  await pageFeedTo(s.page, feed, answered, LONG_FEED - 100);
+  const longestTaskMs = await longestTask(s.cdp, () => pageFeedTo(s.page, feed, answered, LONG_FEED));
+  await s.page.waitForTimeout(500);
+  const domNodes = await s.page.evaluate(() => document.getElementsByTagName('*').length);
+  return { longestTaskMs: round(longestTaskMs), domNodes };
+}
+
+interface Run {
+  app: Cold;
+  tiny: Cold;
+  chain: Cold;
+  idleTiny: number;
+  first: Tap;
+  second: Tap;
+  idle: Record<string, number>;
+  taps: Record<string, TapPaint>;
+  idle100?: number;
+  homeFeed?: LongFeed;
+  searchFeed?: LongFeed;
 }
 
 async function main(): Promise<void> {
   const corvane = await listen(process.env.BENCH_DIST ?? 'dist', LONG_FEED);
   const tiny = await listen('dist-tiny');
   const browser = await launchChromium();
-  const runs: {
-    app: Cold;
-    tiny: Cold;
-    idle10: number;
-    idleTiny: number;
-    first: Tap;
-    second: Tap;
-    idle100?: number;
-    longTaskMs?: number;
-    domNodes?: number;
-  }[] = [];
-  const open = async () => {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 823 },
-      deviceScaleFactor: 1.75,
-      isMobile: true,
-      hasTouch: true,
-    });
-    // tsx names the functions handed to the page with a helper the page lacks
-    await context.addInitScript('window.__name = (fn) => fn;');
-    const page = await context.newPage();
-    return { context, page, cdp: await mobile(context, page) };
-  };
+  const runs: Run[] = [];
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const last = run === RUNS - 1;
-      const t = await open();
+    for (let n = 0; n < RUNS; n++) {
+      const last = n === RUNS - 1;
+      const t = await open(browser);
       const tinyCold = await coldLoad(t.page, t.cdp, `${tiny.origin}/`);
-      const idleTiny = await idleMsPerSecond(t.page, t.cdp);
-      await t.context.close();
+      const idleTiny = await idleMsPerSecond(t.page, t.cdp, IDLE_WINDOW_MS);
+      await t.close();
 
-      const c = await open();
-      const appCold = await coldLoad(c.page, c.cdp, `${corvane.origin}/${HOME}`);
-      const idle10 = await idleMsPerSecond(c.page, c.cdp);
+      const ch = await open(browser);
+      const chainCold = await coldLoad(ch.page, ch.cdp, `${tiny.origin}/chain.html`, '/cdn/shops/');
+      await ch.close();
+
+      corvane.reset();
+      const c = await open(browser);
+      const appCold = await coldLoad(c.page, c.cdp, `${corvane.origin}/#/${HOME}`);
+      const idle: Record<string, number> = { home: await idleMsPerSecond(c.page, c.cdp, IDLE_WINDOW_MS) };
       // the first cards of the left and of the right column
       const first = await tapToDetails(c.page, c.cdp, CARD);
       const second = await tapToDetails(c.page, c.cdp, `.home-feed__column + .home-feed__column ${CARD}`);
-      const sample: (typeof runs)[number] = { app: appCold, tiny: tinyCold, idle10, idleTiny, first, second };
+      await c.close();
+
+      for (const [name, v] of Object.entries(IDLE_PAGES)) {
+        if (name === 'home' || !chosen(name)) continue;
+        const s = await visit(browser, corvane, v);
+        idle[name] = await idleMsPerSecond(s.page, s.cdp, IDLE_WINDOW_MS);
+        await s.close();
+      }
+      const taps: Record<string, TapPaint> = {};
+      for (const [name, v] of Object.entries(TAPS)) {
+        if (!chosen(name)) continue;
+        const s = await visit(browser, corvane, v);
+        const frame = s.page.locator(`${frameOf(v.route)}:visible`).last();
+        await s.page.waitForTimeout(1000);
+        taps[name] = await tapToPaint(s.page, frame.locator(v.target), v.shown);
+        await s.close();
+      }
+      const sample: Run = {
+        app: appCold,
+        tiny: tinyCold,
+        chain: chainCold,
+        idleTiny,
+        first,
+        second,
+        idle,
+        taps,
+      };
+
       if (last && !process.env.BENCH_SHORT) {
-        await pageFeedTo(c.page, 100);
-        await c.page.evaluate(() =>
-          document.querySelector('[data-testid="home-feed"]')?.scrollTo({ top: 0 }),
+        corvane.reset();
+        const h = await open(browser);
+        const homePages = pageCounter(h.page, HOME_FEED);
+        await h.page.goto(`${corvane.origin}/#/${HOME}`, { waitUntil: 'networkidle' });
+        await h.page.locator(CARD).first().waitFor();
+        await pageFeedTo(h.page, HOME_FEED, homePages, 100);
+        await h.page.evaluate(
+          (scroller) => document.querySelector(scroller)?.scrollTo({ top: 0 }),
+          HOME_FEED.scroller,
         );
-        sample.idle100 = await idleMsPerSecond(c.page, c.cdp);
-        await pageFeedTo(c.page, LONG_FEED - 100);
-        sample.longTaskMs = await longestTask(c.cdp, () => pageFeedTo(c.page, LONG_FEED));
-        sample.domNodes = await c.page.evaluate(() => document.getElementsByTagName('*').length);
+        sample.idle100 = await idleMsPerSecond(h.page, h.cdp, IDLE_WINDOW_MS);
+        sample.homeFeed = await longFeed(h, HOME_FEED, homePages);
+        await h.close();
+
+        const g = await open(browser);
+        const searchPages = pageCounter(g.page, SEARCH_FEED);
+        await g.page.goto(`${corvane.origin}/#/${GOODS_LIST}?keyWord=`, { waitUntil: 'networkidle' });
+        await g.page
+          .locator(`${frameOf(GOODS_LIST)} ${CARD}`)
+          .first()
+          .waitFor();
+        sample.searchFeed = await longFeed(g, SEARCH_FEED, searchPages);
+        await g.close();
       }
       runs.push(sample);
-      await c.context.close();
     }
   } finally {
     await browser.close();
@@ -308,7 +372,7 @@ async function main(): Promise<void> {
     tiny.close();
   }
 
-  const cold = (pick: (r: (typeof runs)[number]) => Cold) => {
+  const cold = (pick: (r: Run) => Cold) => {
     const of = (key: keyof Cold) => median(runs.map((r) => pick(r)[key]));
     return {
       bytes: round(of('bytes')),
@@ -320,31 +384,51 @@ async function main(): Promise<void> {
       taskMs: round(of('taskMs')),
     };
   };
-  const tap = (pick: (r: (typeof runs)[number]) => Tap) => ({
+  const tap = (pick: (r: Run) => Tap) => ({
     ms: round(median(runs.map((r) => pick(r).ms))),
     files: round(median(runs.map((r) => pick(r).files))),
     bytes: round(median(runs.map((r) => pick(r).bytes))),
   });
+  const table = (pick: (r: Run) => Record<string, number>, digits: number) =>
+    Object.fromEntries(
+      Object.keys(pick(runs[0])).map((name) => [name, round(median(runs.map((r) => pick(r)[name])), digits)]),
+    );
   const lastRun = runs[runs.length - 1];
   const home = cold((r) => r.app);
   const floor = cold((r) => r.tiny);
-  const idle10 = round(median(runs.map((r) => r.idle10)), 1);
+  const chain = cold((r) => r.chain);
   const idleTiny = round(median(runs.map((r) => r.idleTiny)), 1);
+  const idle = table((r) => r.idle, 1);
+  const ratio = (of: (r: Run) => number) => round(median(runs.map(of)), 2);
   console.log(
     JSON.stringify({
       runs: RUNS,
       home,
-      idleMsPerS: { cards10: idle10, cards100: round(lastRun.idle100 ?? NaN, 1) },
+      idleMsPerS: { cards10: idle.home, cards100: round(lastRun.idle100 ?? NaN, 1) },
+      idlePages: idle,
+      taps: Object.fromEntries(
+        Object.keys(runs[0].taps).map((name) => [
+          name,
+          {
+            paintMs: round(median(runs.map((r) => r.taps[name].paintMs))),
+            shownMs: round(median(runs.map((r) => r.taps[name].shownMs))),
+          },
+        ]),
+      ),
       firstTap: tap((r) => r.first),
       secondTap: tap((r) => r.second),
-      feed1000: { longestTaskMs: round(lastRun.longTaskMs ?? NaN), domNodes: lastRun.domNodes },
+      feed1000: lastRun.homeFeed ?? null,
+      search1000: lastRun.searchFeed ?? null,
       tiny: { ...floor, idleMsPerS: idleTiny },
+      chain,
+      // each round's ratios are taken in that round, on the machine's load of the moment
       ratios: {
-        bytes: round(home.bytes / floor.bytes, 2),
-        fcp: round(home.fcpMs / floor.fcpMs, 2),
-        lcp: round(home.lcpMs / floor.lcpMs, 2),
-        firstPicture: round(home.firstPictureMs / floor.firstPictureMs, 2),
-        taskTime: round(home.taskMs / floor.taskMs, 2),
+        bytes: ratio((r) => r.app.bytes / r.tiny.bytes),
+        fcp: ratio((r) => r.app.fcpMs / r.tiny.fcpMs),
+        lcp: ratio((r) => r.app.lcpMs / r.tiny.lcpMs),
+        lcpToChain: ratio((r) => r.app.lcpMs / r.chain.lcpMs),
+        firstPicture: ratio((r) => r.app.firstPictureMs / r.tiny.firstPictureMs),
+        taskTime: ratio((r) => r.app.taskMs / r.tiny.taskMs),
       },
     }),
   );

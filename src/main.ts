@@ -180,7 +180,9 @@ async function start(): Promise<void> {
       runtime.openLink(address);
     },
   );
-  prefetchWhenIdle();
+  // the pages one tap from the home tab are worth fetching only where the app starts on it; under
+  // a page opened by a link they would be fetched while the user reads that page
+  if (!link || link.path === ENTRY_PAGE) prefetchWhenIdle();
 }
 
 void start();

@@ -36,6 +36,10 @@ export function splitColumns<T>(list: readonly T[]): { left: T[]; right: T[] } {
 /** cards per column in one block of a long card list */
 export const BLOCK_CARDS = 10;
 
+/** a list of more cards than this keeps only the blocks near the screen (past a few pages every card
+ *  held made each frame of the page dearer); a shorter one holds them all */
+export const WINDOW_FROM_CARDS = 90;
+
 export interface ColumnBlocks<T> {
   left: readonly (readonly T[])[];
   right: readonly (readonly T[])[];

@@ -19,3 +19,11 @@ export function useInView(target: Ref<HTMLElement | null>): Ref<boolean> {
   onBeforeUnmount(() => observer.disconnect());
   return shown;
 }
+
+/** The nearest box that scrolls the element; null when the page itself does. */
+export function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let box = el.parentElement; box; box = box.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(box).overflowY)) return box;
+  }
+  return null;
+}
