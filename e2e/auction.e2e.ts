@@ -224,6 +224,9 @@ describe('auctions for buyers', () => {
     await app.clock({ advanceMs: 60_000 });
     await page.clock.runFor(60_000);
     await expect.poll(() => lot.bidCard().innerText()).toContain('竞拍结束');
+    // the record was read before the end: the price is the leading bid the poll brought
+    await expect.poll(() => lot.bidCard().innerText()).toContain('￥ 1900');
+    await expect.poll(() => lot.bidCard().innerText()).not.toContain('无人出价');
     await expect
       .poll(() => lot.bidCard().innerText())
       .toMatch(new RegExp(`结束时间\\s+${shanghaiMinute(endTime)}`));

@@ -110,7 +110,7 @@ describe('the activity zones', () => {
     const { page, uncaught, close } = await app.open({ route: MEMBER_ZONE, login: 'buyer' });
     const zone = new ZonePage(page, MEMBER_ZONE);
     await expect.poll(() => zone.rows().count()).toBe(8);
-    await expect.poll(() => zone.rows().first().innerText()).toContain('349.6');
+    await expect.poll(() => zone.rows().first().innerText()).toContain('3420');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/member-zone.png` });
     expect(uncaught).toEqual([]);
     await close();
@@ -119,6 +119,8 @@ describe('the activity zones', () => {
 
 describe('the combination offer', () => {
   it('chooses a variant across three rows and puts it into the cart', async () => {
+    // past the end of the group buy that sells the offer's goods, whose popup shows a group buy's original price
+    await app.clock({ advanceMs: 60_000 });
     const { page, waitForRoute, uncaught, close } = await app.open({
       route: `${COMBINATION}?priceId=1`,
       login: 'buyer',

@@ -9,6 +9,7 @@ import { ZonePage } from './pages/zone.ts';
 const SHOTS = process.env.E2E_SHOTS;
 const REPORT_ROUTE = 'pages_category_page1/goodsModule/appraisalReport';
 const DISCOUNT_ROUTE = 'pages_category_page1/discount/discount';
+const PLATFORM_ROUTE = 'pages_category_page1/discount/platformDiscount';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -72,23 +73,28 @@ describe('what a user does shows afterwards', () => {
     await close();
   });
 
-  it('a good of the running shop discount zone opens in goods details at the zone’s price', async () => {
-    const { page, waitForRoute, uncaught, close } = await app.open({
-      route: `${DISCOUNT_ROUTE}?shopId=1&shopDiscountId=801`,
-    });
-    await waitForRoute(DISCOUNT_ROUTE);
-    const zone = new ZonePage(page, DISCOUNT_ROUTE);
-    const censer = zone.rows().filter({ hasText: '龙泉青瓷三足香炉' });
-    await expect.poll(() => censer.innerText()).toContain('1380');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/world-zone.png` });
-    await censer.getByRole('button', { name: '去抢购' }).click();
+  it.each([
+    [
+      'the running shop discount zone',
+      `${DISCOUNT_ROUTE}?shopId=1&shopDiscountId=801`,
+      '龙泉青瓷三足香炉',
+      '1380',
+    ],
+    ['the platform discount', `${PLATFORM_ROUTE}?discountId=901`, '碧玉如意摆件', '7744'],
+  ])('a good of %s opens in goods details at the zone’s price', async (_zone, route, name, price) => {
+    const zoneRoute = route.split('?')[0];
+    const { page, waitForRoute, uncaught, close } = await app.open({ route });
+    await waitForRoute(zoneRoute);
+    const row = new ZonePage(page, zoneRoute).rows().filter({ hasText: name });
+    await expect.poll(() => row.innerText()).toContain(price);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/world-zone-${price}.png` });
+    await row.getByRole('button', { name: '去抢购' }).click();
 
     await waitForRoute(GOODS_DETAILS_ROUTE);
-    const details = new GoodsDetailsPage(page);
-    const banner = details.root.getByTestId('activity-banner');
-    await expect.poll(() => banner.innerText()).toContain('1380');
-    await expect.poll(() => banner.innerText()).toContain('距结束');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/world-details.png` });
+    const banner = new GoodsDetailsPage(page).root.getByTestId('activity-banner');
+    for (const shown of ['限时折扣', price, '距结束'])
+      await expect.poll(() => banner.innerText()).toContain(shown);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/world-details-${price}.png` });
     expect(uncaught).toEqual([]);
     await close();
   });

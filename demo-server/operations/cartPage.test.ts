@@ -36,7 +36,7 @@ describe('the cart page in the demo backend', () => {
   it('touches only the caller’s own cart', async () => {
     const other = (await login(demo.app, 'newbuyer')).token;
     expect((await mall('UpdateNumberCart', { skuId: 10062, number: 2 }, other)).code).toBe('500');
-    expect((await mall('DeleteCart', { ids: [10062] }, other)).code).toBe('200');
+    expect((await mall('DeleteCart', { ids: [10062] }, other)).code).toBe('500');
     expect(await lines()).toContainEqual([10062, 2]);
   });
 

@@ -35,6 +35,8 @@ export function registerCartPageOperations(registry: Registry): void {
       const ids = idList(body.ids);
       if (!ids || ids.length === 0) return fail('请先选择对应商品');
       const lines = state.carts.get(user.buyerUserId) ?? [];
+      // only lines of the buyer's own cart, all of them or none
+      if (!ids.every((id) => lines.some((line) => line.skuId === id))) return fail('商品不存在');
       state.carts.set(
         user.buyerUserId,
         lines.filter((line) => !ids.includes(line.skuId)),

@@ -1,7 +1,8 @@
 // Looking up shops, products and variants, and the card every list shows of a product.
 
 import { SINGLE_VALUE_CODE } from '../seed';
-import type { DemoProduct, DemoShop, DemoState, ProductCard, Sku } from '../types';
+import type { DemoProduct, DemoShop, DemoState, DemoUser, ProductCard, Sku } from '../types';
+import { productNow } from './zones';
 
 export function findShop(state: DemoState, shopId: number): DemoShop | undefined {
   return state.shops.find((shop) => shop.shopId === shopId);
@@ -13,6 +14,18 @@ export function findSku(state: DemoState, skuId: number): { product: DemoProduct
     if (sku) return { product, sku };
   }
   return undefined;
+}
+
+/** A variant and its product as sold now to the viewer, by the variant's id. */
+export function skuNow(
+  state: DemoState,
+  skuId: number,
+  viewer?: DemoUser,
+): { product: DemoProduct; sku: Sku } | undefined {
+  const found = findSku(state, skuId);
+  if (!found) return undefined;
+  const product = productNow(state, found.product, viewer);
+  return { product, sku: product.skus[found.product.skus.indexOf(found.sku)] };
 }
 
 export function findProduct(state: DemoState, productId: number): DemoProduct | undefined {
@@ -29,7 +42,9 @@ export function skuValueText(product: DemoProduct, sku: Sku): string {
     .join(' ');
 }
 
-export function productCard(state: DemoState, product: DemoProduct): ProductCard {
+export function productCard(state: DemoState, record: DemoProduct): ProductCard {
+  // the price and activity goods details shows anyone now
+  const product = productNow(state, record);
   const shop = findShop(state, product.shopId);
   return {
     productId: product.productId,

@@ -19,7 +19,7 @@ import type {
   OrderPolite,
   Sku,
 } from '../types';
-import { findShop, findSku } from './catalogue';
+import { findShop, findSku, skuNow } from './catalogue';
 import { amount, isRecord, wholeNumber } from '../../src/types/codes';
 
 /** yuan one point takes off; the dictionary entry "credit_exchange_rate" says the same */
@@ -98,11 +98,18 @@ function valueLabels(product: DemoProduct, sku: Sku): string[] {
  * One line the buyer asked for: a variant of a product on the shelf of that shop, in stock. A
  * group-buy variant costs its group price in a group and its `salePrice` bought alone.
  */
-function readLine(state: DemoState, shopId: number, input: unknown, inGroup = false): Result<Line> {
+function readLine(
+  state: DemoState,
+  user: DemoUser,
+  shopId: number,
+  input: unknown,
+  inGroup = false,
+): Result<Line> {
   if (!isRecord(input)) return { error: '商品信息有误' };
   const skuId = wholeNumber(input.skuId);
   const number = wholeNumber(input.number);
-  const found = skuId === undefined ? undefined : findSku(state, skuId);
+  // at the price goods details shows the buyer now
+  const found = skuId === undefined ? undefined : skuNow(state, skuId, user);
   if (!found || found.product.shopId !== shopId) return { error: '商品不存在' };
   if (found.product.shelveState !== 1) return { error: '商品已下架' };
   if (number === undefined || number < 1) return { error: '购买数量有误' };
@@ -134,7 +141,7 @@ function pricedShop(state: DemoState, shopId: number, lines: Line[]): PricedShop
 }
 
 /** The shops of a cart or buy-now checkout, in the order sent. */
-function readShops(state: DemoState, input: unknown): Result<PricedShop[]> {
+function readShops(state: DemoState, user: DemoUser, input: unknown): Result<PricedShop[]> {
   if (!Array.isArray(input)) return { error: '商品信息有误' };
   const shops: PricedShop[] = [];
   for (const entry of input) {
@@ -149,7 +156,7 @@ function readShops(state: DemoState, input: unknown): Result<PricedShop[]> {
       return { error: '商品信息有误' };
     const lines: Line[] = [];
     for (const item of entry.skus) {
-      const line = readLine(state, shopId, item);
+      const line = readLine(state, user, shopId, item);
       if ('error' in line) return line;
       lines.push(line.value);
     }
@@ -159,9 +166,9 @@ function readShops(state: DemoState, input: unknown): Result<PricedShop[]> {
 }
 
 /** The one line of a group buy: a variant in a group-buy activity, and for joining an open group. */
-function readGroup(state: DemoState, input: JsonRecord): Result<PricedShop> {
+function readGroup(state: DemoState, user: DemoUser, input: JsonRecord): Result<PricedShop> {
   const shopId = wholeNumber(input.shopId);
-  const line = shopId === undefined ? undefined : readLine(state, shopId, input, true);
+  const line = shopId === undefined ? undefined : readLine(state, user, shopId, input, true);
   if (!line || 'error' in line) return line ?? { error: '商品不存在' };
   const { product, sku } = line.value;
   if (wholeNumber(input.productId) !== product.productId) return { error: '商品不存在' };
@@ -397,14 +404,14 @@ function priceOrder(
 }
 
 /** The lines of a PlaceOrder body, with the points the client put on them. */
-function orderShops(state: DemoState, body: JsonRecord): Result<PricedShop[]> {
+function orderShops(state: DemoState, user: DemoUser, body: JsonRecord): Result<PricedShop[]> {
   const groupType = wholeNumber(body.type);
   if ((groupType === 1 || groupType === 2) && wholeNumber(body.shopGroupWorkId)) {
     const entry = Array.isArray(body.shops) && isRecord(body.shops[0]) ? body.shops[0] : undefined;
     const item = entry && Array.isArray(entry.skus) && isRecord(entry.skus[0]) ? entry.skus[0] : undefined;
     if (!entry || !item) return { error: '商品信息有误' };
     const found = findSku(state, wholeNumber(item.skuId) ?? -1);
-    const group = readGroup(state, {
+    const group = readGroup(state, user, {
       ...item,
       shopId: entry.shopId,
       productId: found?.product.productId,
@@ -417,7 +424,7 @@ function orderShops(state: DemoState, body: JsonRecord): Result<PricedShop[]> {
     group.value.lines[0].useCredit = useCredit;
     return { value: [group.value] };
   }
-  const shops = readShops(state, body.shops);
+  const shops = readShops(state, user, body.shops);
   if ('error' in shops) return shops;
   return shops.value.length ? shops : { error: '请选择商品' };
 }
@@ -435,7 +442,7 @@ function placeOrder({ state, user, body, header }: SignedInContext) {
   const address = pickAddress(state, user, body.receiveId);
   if ('error' in address) return fail(address.error);
   if (!address.value || body.receiveId === undefined || body.receiveId === '') return fail('请选择收货地址');
-  const shops = orderShops(state, body);
+  const shops = orderShops(state, user, body);
   if ('error' in shops) return fail(shops.error);
   const priced = priceOrder(state, user, shops.value, body);
   if ('error' in priced) return fail(priced.error);
@@ -593,7 +600,7 @@ export function registerCheckoutOperations(registry: Registry): void {
   registry.registerUrlOp(
     'Settlement',
     ({ state, user, body }) => {
-      const shops = readShops(state, body.shops ?? []);
+      const shops = readShops(state, user, body.shops ?? []);
       if ('error' in shops) return fail(shops.error);
       const receive = pickAddress(state, user, body.receiveId);
       if ('error' in receive) return fail(receive.error);
@@ -604,7 +611,7 @@ export function registerCheckoutOperations(registry: Registry): void {
   registry.registerUrlOp(
     'getGroupSettlement',
     ({ state, user, body }) => {
-      const shop = readGroup(state, body);
+      const shop = readGroup(state, user, body);
       if ('error' in shop) return fail(shop.error);
       const receive = pickAddress(state, user, undefined);
       if ('error' in receive) return fail(receive.error);

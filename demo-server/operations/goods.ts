@@ -29,6 +29,7 @@ import type {
   SkuSpec,
 } from '../types';
 import { findProduct, findShop, findSku, productCard } from './catalogue';
+import { productNow } from './zones';
 
 function newestFirst(a: DemoProduct, b: DemoProduct): number {
   return b.createTime.localeCompare(a.createTime) || b.productId - a.productId;
@@ -253,7 +254,7 @@ export function registerGoodsOperations(registry: Registry): void {
       const lot = product ? undefined : lotDetail(ctx.state, ctx.query.productId);
       if (lot && (shopId === 0 || shopId === lot.shopId)) return ok(lot);
       if (!product || (shopId !== 0 && shopId !== product.shopId)) return fail('商品不存在或已删除');
-      return ok(productDetail(ctx, product));
+      return ok(productDetail(ctx, productNow(ctx.state, product, ctx.user)));
     },
     { auth: false },
   );
@@ -261,7 +262,8 @@ export function registerGoodsOperations(registry: Registry): void {
   registry.registerUrlOp(
     'GetBroadCastList',
     ({ state, query }) => {
-      const product = findProduct(state, intParam(query.productId, 0));
+      const found = findProduct(state, intParam(query.productId, 0));
+      const product = found && productNow(state, found);
       return ok(product && product.activityType === 1 ? broadcasts(state, product) : []);
     },
     { auth: false },
@@ -325,8 +327,9 @@ export function registerGoodsOperations(registry: Registry): void {
     'cancelCollect',
     ({ state, user, method, body }) => {
       const ids = method === 'PUT' && Array.isArray(body.ids) ? body.ids.map((id) => intParam(id, 0)) : [];
-      if (ids.length === 0) return fail('取消收藏失败');
       const mine = state.collects.get(user.buyerUserId);
+      // only what the user collected can be cancelled, all of it or none
+      if (ids.length === 0 || !ids.every((id) => mine?.has(id))) return fail('取消收藏失败');
       for (const id of ids) mine?.delete(id);
       return ok(null);
     },

@@ -43,6 +43,59 @@ describe('the activity zones', () => {
     }
   }); // prettier-ignore
 
+  type Variant = { skuId: number; price: number; activityType: number; endTime: string; salePrice?: number };
+  type Detail = { activityType: number; shopGroupWorkId: number; map: Record<string, Variant> };
+
+  async function sold(productId: number, token?: string) {
+    const detail = (await mall('QueryProductDetail', { productId, terminal: 1 }, token)).data as Detail;
+    return { detail, first: Object.values(detail.map)[0] };
+  }
+
+  /** The unit price checkout charges for one piece of the variant, alone or in a new group. */
+  async function charged(shopId: number, productId: number, skuId: number, token: string, group = 0) {
+    const reply = group
+      ? await mall('getGroupSettlement', {}, token, 'POST', { shopId, productId, skuId, number: 1, shopGroupWorkId: group, type: 1 })
+      : await mall('Settlement', {}, token, 'POST', { shops: [{ shopId, skus: [{ skuId, number: 1 }] }] });
+    return (reply.data as { shops: { skus: { price: number }[] }[] } | undefined)?.shops[0].skus[0].price;
+  } // prettier-ignore
+
+  // [zone, the zone's list, product, the activity, signed in]
+  it.each([
+    ['group buy 701', ['getGroupBuyList', { shopId: 6, shopGroupWorkId: 701 }], 1034, 1, false],
+    ['shop discount 801', ['getDiscountList', { shopId: 1, shopDiscountId: 801 }], 1005, 3, false],
+    ['platform discount 901', ['queryPlatformDiscountProductList', { discountId: 901 }], 1011, 5, false],
+    ['member prices', ['getMemberProducts', {}], 1016, 8, true],
+  ] as const)('%s: goods details and checkout sell at the zone’s price', async (_zone, [list, ids], productId, activityType, signedIn) => {
+    const token = (await login(demo.app, 'buyer')).token;
+    const asked = { page: 1, pageSize: 10, ...ids };
+    const reply = list === 'queryPlatformDiscountProductList' ? await mall(list, {}, undefined, 'POST', asked) : await mall(list, asked, token);
+    const rows = ((reply.data as Zone).page?.list ?? (reply.data as Zone['page']).list) as { productId: number; price: number; shopId: number }[];
+    const row = rows.find((candidate) => candidate.productId === productId);
+    const { detail, first } = await sold(productId, signedIn ? token : undefined);
+    expect([detail.activityType, first.activityType, first.price]).toEqual([activityType, activityType, row?.price]);
+    // a member price runs without an end; the timed zones count down to theirs
+    expect(first.endTime !== '').toBe(activityType !== 8);
+    const group = activityType === 1 ? detail.shopGroupWorkId : 0;
+    expect(await charged(row!.shopId, productId, first.skuId, token, group)).toBe(row?.price);
+    if (activityType === 1) expect(await charged(row!.shopId, productId, first.skuId, token)).toBe(first.salePrice);
+  }); // prettier-ignore
+
+  it('opens and closes a zone’s sale in goods details and checkout as the clock moves', async () => {
+    const token = (await login(demo.app, 'buyer')).token;
+    // 802 opens three hours after the start; the group buy 701 ends within a minute of it
+    expect((await sold(1018)).detail.activityType).toBe(0);
+    expect((await sold(1034)).first).toMatchObject({ activityType: 1, price: 70 });
+    await call(demo.app, '/__demo/clock', { method: 'POST', body: { advanceMs: 3 * 3_600_000 } });
+    expect((await sold(1018)).first).toMatchObject({ activityType: 3, price: 218 });
+    const closed = await sold(1034);
+    expect([closed.detail.activityType, closed.first.price]).toEqual([0, 88]);
+    // the buyer's member price is what is left of a sale for the buyer
+    const forBuyer = (await sold(1034, token)).first;
+    expect([forBuyer.activityType, forBuyer.price]).toEqual([8, 83.6]);
+    expect(await charged(6, 1034, closed.first.skuId, token)).toBe(83.6);
+    expect(await charged(6, 1034, closed.first.skuId, token, 701)).toBeUndefined();
+  });
+
   it('pages a shop group buy in the order asked, with the time left', async () => {
     const prices = async (type: number, page = 1) => {
       const reply = await mall('getGroupBuyList', {
@@ -78,7 +131,7 @@ describe('the activity zones', () => {
     const { token } = await login(demo.app, 'buyer'); // level 2: 95 %
     const reply = await mall('getMemberProducts', { page: 1, pageSize: 10, memberLevelId: 4 }, token);
     const first = (reply.data as { list: { productId: number; price: number }[] }).list[0];
-    expect(first).toMatchObject({ productId: 1006, price: 349.6 });
+    expect(first).toMatchObject({ productId: 1016, price: 3420 });
   });
 });
 

@@ -16,6 +16,7 @@ import type {
   ZoneEntry,
 } from '../types';
 import { findProduct, findShop, productCard } from './catalogue';
+import { memberLevelOf } from './zones';
 
 /** The list of one page, with the number of rows of all pages. */
 function listPage<T>(rows: readonly T[], source: JsonRecord) {
@@ -89,11 +90,6 @@ function zonePage(state: DemoState, activity: ZoneActivity, source: JsonRecord) 
     enableTime: Math.max(0, activity.startsInMs - since),
     page: listPage(rows, source),
   };
-}
-
-function levelOf(state: DemoState, user: DemoUser) {
-  const { levels } = state.marketing;
-  return levels.find((level) => level.memberLevelId === user.memberLevelId) ?? levels[0];
 }
 
 function cents(value: number): number {
@@ -190,7 +186,7 @@ export function registerMarketingOperations(registry: Registry): void {
   registry.registerUrlOp(
     'getMemberProducts',
     ({ state, user, query }) => {
-      const level = levelOf(state, user);
+      const level = memberLevelOf(state, user);
       const entries = state.marketing.memberGoods.map((productId) => ({
         productId,
         price: cents((findProduct(state, productId)?.price ?? 0) * level.rate),

@@ -230,7 +230,11 @@ export function registerStorefrontOperations(registry: Registry): void {
   );
 
   // a visit makes the user one of the shop's customers; nothing the app reads
-  registry.registerUrlOp('AddBusinessBuyerUser', () => ok(null), { auth: false });
+  registry.registerUrlOp(
+    'AddBusinessBuyerUser',
+    ({ state, body }) => (findShop(state, intParam(body.shopId, 0)) ? ok(null) : fail('店铺不存在')),
+    { auth: false },
+  );
 
   registry.registerCanvasOp(
     'getCanvas',

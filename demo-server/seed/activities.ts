@@ -1,7 +1,7 @@
 // Group buys and spikes, timed from the start of the run.
 
 import { localDateText } from '../clock';
-import type { DemoProduct, Flag, ZoneActivity } from '../types';
+import type { DemoProduct, Flag } from '../types';
 
 /** An open group of a seeded group buy: on which variant, who opened it, and how long it has left. */
 interface GroupSeed {
@@ -56,43 +56,27 @@ const activities: readonly ActivitySeed[] = [
   },
 ];
 
-/**
- * A product's limited-time discount is the one of the shop discount zone that lists it and runs
- * at the start: the zone's price for the first variant, the others reduced in the same proportion.
- */
-function zoneDiscount(product: DemoProduct, discounts: readonly ZoneActivity[]): ActivitySeed | undefined {
-  for (const zone of discounts) {
-    const entry = zone.entries.find((candidate) => candidate.productId === product.productId);
-    if (!entry || zone.startsInMs > 0 || zone.shopId !== product.shopId) continue;
-    const share = entry.price / product.skus[0].price;
-    return {
-      productId: product.productId,
-      activityType: 3,
-      shopGroupWorkId: 0,
-      endsInMs: zone.endsInMs,
-      prices: product.skus.map((sku, i) => (i === 0 ? entry.price : Math.round(sku.price * share))),
-    };
-  }
-  return undefined;
-}
-
 const headOf = (collageId: number) => `/cdn/avatars/${collageId}-avatar.png`;
 
-/** The product with its activity running from `startedAt`: activity prices, end time and open groups. */
-export function withActivity(
-  product: DemoProduct,
-  startedAt: number,
-  discounts: readonly ZoneActivity[],
-): DemoProduct {
-  const activity =
-    activities.find((candidate) => candidate.productId === product.productId) ??
-    zoneDiscount(product, discounts);
-  if (!activity) return product;
+/** An activity as a product's record carries it: the price of each variant, its end and groups. */
+export interface RunningActivity {
+  /** 1 group buy, 3 limited-time discount of a shop, 5 of the platform, 8 member price */
+  activityType: number;
+  shopGroupWorkId: number;
+  /** ms since the epoch; none for an activity without an end */
+  endsAt?: number;
+  /** the activity price of each variant, in the variants' order */
+  prices: readonly number[];
+  groups?: readonly GroupSeed[];
+}
+
+/** The product sold in the activity: activity prices, end time and open groups on every variant. */
+export function activityOf(product: DemoProduct, activity: RunningActivity): DemoProduct {
   const skus = product.skus.map((variant, i) => ({
     ...variant,
     activityType: activity.activityType,
     ifEnable: 0 as Flag,
-    endTime: localDateText(startedAt + activity.endsInMs),
+    endTime: activity.endsAt === undefined ? '' : localDateText(activity.endsAt),
     price: activity.prices[i] ?? variant.price,
     // a group-buy variant bought alone keeps its own price
     ...(activity.activityType === 1
@@ -115,4 +99,11 @@ export function withActivity(
     price: Math.min(...skus.map((variant) => variant.price)),
     skus,
   };
+}
+
+/** The product with its own activity running from `startedAt`. */
+export function withActivity(product: DemoProduct, startedAt: number): DemoProduct {
+  const activity = activities.find((candidate) => candidate.productId === product.productId);
+  if (!activity) return product;
+  return activityOf(product, { ...activity, endsAt: startedAt + activity.endsInMs });
 }

@@ -33,7 +33,7 @@ export function seedState(): DemoState {
   const marketing = seedMarketing();
   const products = [
     ...[...goods, ...MARKETING_GOODS, ...storefrontGoods].map((item) =>
-      withActivity(product(item), startedAt, marketing.discounts),
+      withActivity(product(item), startedAt),
     ),
     ...sellerProducts(),
   ];

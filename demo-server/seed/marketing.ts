@@ -178,7 +178,6 @@ export function seedMarketing(): MarketingState {
         startsInMs: -HOUR,
         endsInMs: DAY + 6 * HOUR,
         entries: [
-          // the goods carry this discount in their own records, so details and checkout price it
           { productId: 1004, price: 704, limitNumber: 10, limitStockNumber: 6 },
           { productId: 1005, price: 1380, limitNumber: 5, limitStockNumber: 3 },
         ],
@@ -196,10 +195,10 @@ export function seedMarketing(): MarketingState {
         discountId: 901,
         discount: 8.8,
         endsInMs: 2 * DAY + 3 * HOUR,
-        productIds: [1002, 1010, 1015, 1023, 1029, 1033, 1038, 1040],
+        productIds: [1011, 1010, 1015, 1023, 1029, 1033, 1038, 1040],
       },
     ],
-    memberGoods: [1006, 1010, 1018, 1023, 1029, 1034, 1037, 1040],
+    memberGoods: [1016, 1010, 1018, 1023, 1029, 1034, 1037, 1040],
     levels: [
       { memberLevelId: 1, levelName: '普通会员', growth: 0, rate: 0.98, benefits: [1, 3] },
       { memberLevelId: 2, levelName: '白银会员', growth: 1000, rate: 0.95, benefits: [1, 2, 3] },

@@ -109,29 +109,6 @@ const ROUTES = routes.map((route) => ({
   built: existsSync(fileURLToPath(new URL(`../../src/${route.path}.vue`, import.meta.url))),
 }));
 
-type Form = 'link' | 'server';
-
-// Pages that draw nothing of their own below their bar in some forms: opened without their ids
-// (`link`), or on a failing server (`server`). They still show their title and answer the back
-// key, and are held to that; every other page must draw below its bar.
-const BLANK_BELOW_BAR: Record<string, Form[]> = {
-  'pages/tabbar/cart/index': ['server'],
-  'pages/webview/webview': ['link'],
-  'pages_category_page1/distributionModule/commodity': ['link', 'server'],
-  'pages_category_page1/distributionModule/index': ['server'],
-  'pages_category_page1/goodsModule/combination': ['link', 'server'],
-  'pages_category_page1/goodsModule/couponShopList': ['server'],
-  'pages_category_page1/goodsModule/shopSells': ['link', 'server'],
-  'pages_category_page2/notice/interaction': ['server'],
-  'pages_category_page2/notice/system': ['server'],
-  'pages_category_page2/orderModule/afterSale': ['server'],
-  'pages_category_page2/userModule/coupon': ['server'],
-  'pages_category_page2/userModule/messageCenter': ['server'],
-  'pages_category_page2/userModule/protocol': ['link', 'server'],
-  'pages_category_page3/shopManagement/appraisal/appraisalRules/appraisalRules': ['server'],
-  'pages_category_page3/shopManagement/auctionList/auctionList': ['link', 'server'],
-};
-
 interface Case {
   user: DemoUser;
   route: string;
@@ -223,17 +200,18 @@ function settled(tab: Tab): Promise<void> {
 }
 
 /**
- * The page on top draws something: a text, a picture or a field, below its bar (`below`) or
- * anywhere in its frame, its bar included; and not the failure of its code to load.
+ * The page on top draws something of its own below its bar: a text, a picture or a field; not
+ * the failure of its code to load, nor the loading overlay, which is up only while a call is.
  */
-function drawn(below: boolean): boolean {
+function drawn(): boolean {
   const shown = Array.from(document.querySelectorAll<HTMLElement>('.page-frame')).filter(
     (frame) => frame.style.display !== 'none',
   );
   const frame = shown[shown.length - 1];
-  const content = below ? frame?.querySelector<HTMLElement>('.page-scroll') : frame;
+  const content = frame?.querySelector<HTMLElement>('.page-scroll');
   if (!content || frame.querySelector('.page-failed')) return false;
-  return content.innerText.trim() !== '' || !!content.querySelector('img, svg, canvas, video, input, iframe');
+  const own = Array.from(content.querySelectorAll('img, svg, canvas, video, input, iframe'));
+  return content.innerText.trim() !== '' || own.some((element) => !element.closest('.global-loading'));
 }
 
 let run = 0;
@@ -254,12 +232,11 @@ async function check(tab: Tab, c: Case): Promise<string[]> {
     await page.goto(address, { waitUntil: 'commit' });
     await waitForRoute(c.route);
     await settled(tab);
-    const below = !BLANK_BELOW_BAR[c.route]?.includes(c.failure ? 'server' : 'link');
     const isDrawn = await page
-      .waitForFunction(drawn, below, { timeout: 5000 })
+      .waitForFunction(drawn, undefined, { timeout: 5000 })
       .then(() => true)
       .catch(() => false);
-    if (!isDrawn) problems.push(below ? 'the page is blank below its bar' : 'the page is blank');
+    if (!isDrawn) problems.push('the page is blank below its bar');
     const text = await page.locator('.page-frame:visible').last().innerText();
     // a missing or malformed field shows "--" or nothing, never the program's own word for it
     const shown = text.match(/undefined|NaN|null|Invalid Date|\[object \w+\]|Infinity/g);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createPagedListLoader, type PageAnswer } from './pagedListLoader';
+import { createPagedListLoader, isEmptyList, type PageAnswer } from './pagedListLoader';
 
 type Answer = PageAnswer<number> | null;
 
@@ -137,5 +137,21 @@ describe('the paged-list loader', () => {
     loader.reset();
     await answer(0, { rows: rows(1, 2), total: 2 });
     expect(loader.state).toMatchObject({ list: [], page: 0, loaded: false, loading: false });
+  });
+
+  it('is empty once a first page came in without rows or failed, never while it is on its way', async () => {
+    const { fetchPage, answer } = controlledFetch();
+    const loader = createPagedListLoader({ pageSize: 2, fetchPage });
+    expect(isEmptyList(loader.state)).toBe(false);
+    void loader.loadMore();
+    expect(isEmptyList(loader.state)).toBe(false);
+    await answer(0, null);
+    expect(isEmptyList(loader.state)).toBe(true);
+    void loader.loadMore();
+    await answer(1, { rows: rows(1, 2), total: 4 });
+    expect(isEmptyList(loader.state)).toBe(false);
+    void loader.refresh();
+    await answer(2, { rows: [], total: 0 });
+    expect(isEmptyList(loader.state)).toBe(true);
   });
 });

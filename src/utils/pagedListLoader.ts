@@ -45,6 +45,14 @@ export interface PagedListLoader<T> {
 }
 
 /**
+ * The list's empty state is due: its first page came in, or could not be had, and it holds no row.
+ * A list that failed shows it too, so that a failing server never leaves the page blank.
+ */
+export function isEmptyList(state: PagedListState<unknown>): boolean {
+  return (state.loaded || state.failed) && state.list.length === 0;
+}
+
+/**
  * The loader every paged list shares: one load at a time, answers to superseded loads dropped, a
  * failed page not counted (reaching the end again retries it), and the end of the list found at
  * `total` rows or at a page that comes back short or empty.

@@ -44,7 +44,8 @@ describe('the web view page', () => {
     'data:text/html,<script>alert(1)</script>',
     'file:///etc/passwd',
     '/pages/tabbar/index/index',
-  ])('does not load %s and shows its empty state', async (url) => {
+    '',
+  ])('does not load "%s" and shows its empty state', async (url) => {
     const { wrapper } = await mount({ url });
     expect(wrapper.findComponent(WebFrame).exists()).toBe(false);
     expect(wrapper.find('iframe').exists()).toBe(false);
@@ -63,11 +64,5 @@ describe('the web view page', () => {
       expect(wrapper.findComponent(WebFrame).exists()).toBe(loads);
       if (!loads) expect(wrapper.text()).toContain('无法打开该网页');
     });
-  });
-
-  it('shows nothing until it has an address', async () => {
-    const { wrapper } = await mount({});
-    expect(wrapper.find('iframe').exists()).toBe(false);
-    expect(wrapper.text()).toBe('');
   });
 });

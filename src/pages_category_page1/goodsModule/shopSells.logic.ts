@@ -1,14 +1,17 @@
 // The shop goods list without its view: all goods of one shop, 20 to a page.
 
+import { ref } from 'vue';
 import { showToast } from '@/platform';
 import { api } from '@/api/call';
 import type { ShopGoodsCard } from '@/api/contract/storefront';
 import { openPage, pages } from '@/config/pageRoutes';
 import { failureMessage } from '@/domains/account/login';
-import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
+import { createPagedListLoader, isEmptyList, type PagedListState } from '@/utils/pagedListLoader';
 
 export interface ShopSellsPage {
   readonly goods: PagedListState<ShopGoodsCard>;
+  /** nothing to show: no shop to load, or its first page came without goods or failed */
+  readonly empty: boolean;
   /** loads page 1 of the shop; without a shop nothing is ever loaded */
   open(shopId: string | undefined): void;
   reachBottom(): void;
@@ -16,12 +19,19 @@ export interface ShopSellsPage {
 }
 
 export function useShopSellsPage(): ShopSellsPage {
-  let shopId = '';
+  const shop = ref('');
   const loader = createPagedListLoader<ShopGoodsCard>({
     pageSize: 20,
     async fetchPage(page, pageSize) {
       try {
-        const reply = await api.GetStore({ shopId, ifNew: 0, type: 1, volume: 1, page, pageSize });
+        const reply = await api.GetStore({
+          shopId: shop.value,
+          ifNew: 0,
+          type: 1,
+          volume: 1,
+          page,
+          pageSize,
+        });
         const list = reply.data?.page;
         return { rows: list?.list ?? [], total: Number(list?.total) || 0 };
       } catch (failure) {
@@ -34,17 +44,22 @@ export function useShopSellsPage(): ShopSellsPage {
 
   return {
     goods: loader.state,
+    get empty() {
+      return shop.value === '' || isEmptyList(loader.state);
+    },
     open(id) {
-      shopId = id ?? '';
-      if (shopId) void loader.loadMore();
+      shop.value = id ?? '';
+      if (shop.value) void loader.loadMore();
     },
     reachBottom() {
-      if (shopId) void loader.loadMore();
+      if (shop.value) void loader.loadMore();
     },
     openGoods(row) {
-      openPage(pages.goodsDetails, { shopId, productId: row.productId ?? '', skuId: row.skuId ?? '' }).catch(
-        () => undefined,
-      );
+      openPage(pages.goodsDetails, {
+        shopId: shop.value,
+        productId: row.productId ?? '',
+        skuId: row.skuId ?? '',
+      }).catch(() => undefined);
     },
   };
 }

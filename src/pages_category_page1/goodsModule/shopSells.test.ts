@@ -45,4 +45,17 @@ describe('the shop goods list', () => {
       '/pages_category_page1/goodsModule/goodsDetails?shopId=6&productId=4&skuId=1',
     ]);
   });
+
+  it.each([
+    ['shows', 'no shop', undefined, page(1, 2, 2)],
+    ['shows', 'a shop without goods', '6', page(1, 0, 0)],
+    ['shows', 'a failed first page', '6', { code: '500', message: '网络繁忙' }],
+    ['hides', 'a shop with goods', '6', page(1, 2, 2)],
+  ])('%s the empty state with %s', async (shows, _case, shopId, answer) => {
+    replies({ GetStore: answer as never });
+    const list = useShopSellsPage();
+    list.open(shopId);
+    await flushPromises();
+    expect(list.empty).toBe(shows === 'shows');
+  });
 });

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { navigateTo, showToast } from '@/platform';
 import { withQuery } from '@/api/urls';
 import type { InteractionMessage } from '@/types/notice';
-import { createPagedListLoader, type PagedListState } from '@/utils/pagedListLoader';
+import { createPagedListLoader, isEmptyList, type PagedListState } from '@/utils/pagedListLoader';
 import { api } from '@/api/call';
 import { isCode } from '@/types/codes';
 
@@ -93,7 +93,7 @@ export function useInteractionMessages(): InteractionPage {
   return {
     list: loader.state,
     get empty() {
-      return loader.state.loaded && loader.state.list.length === 0;
+      return isEmptyList(loader.state);
     },
     popup,
     get canSend() {

@@ -109,12 +109,12 @@ describe('interaction messages', () => {
     expect(wrapper.findAll('[data-testid="interaction-row"]')).toHaveLength(total);
   });
 
-  it('adds nothing from an answer whose code is "200", and keeps the page to retry', async () => {
+  it('adds nothing from an answer whose code is "200", shows the empty state and keeps the page to retry', async () => {
     const { wrapper, fire } = await open({
       CircleMyNotice: { code: '200', data: { total: 1, list: [PICTURE] } },
     });
     expect(wrapper.findAll('[data-testid="interaction-row"]')).toHaveLength(0);
-    expect(wrapper.text()).not.toContain('暂无消息');
+    expect(wrapper.text()).toContain('暂无消息');
     serve({ CircleMyNotice: { code: '', data: { total: 1, list: [PICTURE] } } });
     fire('reachBottom');
     await flushPromises();

@@ -28,10 +28,19 @@ describe('system messages', () => {
   });
 
   it.each([
-    ['an answer without announcements shows', '200', true],
-    ['a failed load does not show', '500', false],
-  ])('%s the empty state', async (_case, code, empty) => {
+    ['an answer without announcements', '200'],
+    ['a failed load', '500'],
+  ])('%s shows the empty state', async (_case, code) => {
     const { wrapper } = await open([], code);
-    expect(wrapper.text().includes('暂无消息')).toBe(empty);
+    expect(wrapper.text()).toContain('暂无消息');
+  });
+
+  it('keeps the announcements it shows when a later load fails', async () => {
+    const { wrapper, fire } = await open([{ noticeId: 1, noticeTitle: '发货安排' }]);
+    fake().onRequest = () => ({ statusCode: 200, data: { code: '500', message: '服务繁忙' }, header: {} });
+    fire('show');
+    await flushPromises();
+    expect(wrapper.findAll('[data-testid="notice-row"]')).toHaveLength(1);
+    expect(wrapper.text()).not.toContain('暂无消息');
   });
 });

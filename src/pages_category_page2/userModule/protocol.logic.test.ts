@@ -31,8 +31,12 @@ describe('the agreement page', () => {
     ['an empty entry', answer({ code: '200', data: { dictDescribe: '' } })],
     ['no entry', answer({ code: '200', data: null })],
     ['a failure', answer({ code: '500', message: '字典项不存在' })],
-  ])('is blank after %s', async (_, onRequest) => {
+  ])('shows the empty state after %s', async (_, onRequest) => {
     fake().onRequest = onRequest;
     await expect(loadAgreement('app_user_agreement')).resolves.toBe('');
+    const { wrapper } = await mountPage(ProtocolPage, { query: { type: 'app_user_agreement' } });
+    await flushPromises();
+    expect(wrapper.findComponent(SafeHtml).exists()).toBe(false);
+    expect(wrapper.text()).toBe('暂无数据');
   });
 });

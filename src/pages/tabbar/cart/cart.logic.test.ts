@@ -183,6 +183,21 @@ describe('loading', () => {
     expect(getStorageSync('allCartNum')).toBe(6);
   });
 
+  it('says the cart is unavailable while every load has failed, and keeps a cart it showed', async () => {
+    replies({ ShoppingCart: { code: '500', message: '服务繁忙' } });
+    const page = await openCart();
+    expect(page.state).toMatchObject({ skeleton: true, unavailable: true, empty: false });
+    serve(twoShops());
+    page.show();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(page.state).toMatchObject({ skeleton: false, unavailable: false });
+    replies({ ShoppingCart: { code: '500', message: '服务繁忙' } });
+    page.show();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(page.state).toMatchObject({ skeleton: false, unavailable: false });
+    expect(page.state.cart).toHaveLength(2);
+  });
+
   it('keeps the shown totals when the settlement fails', async () => {
     const options = { settlementFails: false };
     serve(twoShops(), options);

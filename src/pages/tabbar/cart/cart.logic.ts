@@ -232,6 +232,8 @@ export function stepQuantity(
 export interface CartState {
   cart: CartShop[];
   skeleton: boolean;
+  /** the cart never came: every load so far failed */
+  unavailable: boolean;
   empty: boolean;
   manage: boolean;
   deleteOpen: boolean;
@@ -264,6 +266,7 @@ export function useCart(): CartPage {
   const state: CartState = reactive({
     cart: [],
     skeleton: true,
+    unavailable: false,
     empty: false,
     manage: false,
     deleteOpen: false,
@@ -339,9 +342,12 @@ export function useCart(): CartPage {
     try {
       reply = await api.ShoppingCart();
     } catch {
+      // what a cart shown before showed stays; one never shown gives way to the empty note
+      if (load === loads && state.skeleton) state.unavailable = true;
       return;
     }
     if (load !== loads) return;
+    state.unavailable = false;
     const cart = Array.isArray(reply.data) ? reply.data : [];
     if (cart.length === 0) {
       state.empty = true;

@@ -5,7 +5,12 @@ import { mountPage } from '@/test/mountPage';
 import { replies, sent } from '@/test/operations';
 import type { ApiResponse } from '@/types/api';
 import type { ProductDetail } from '@/types/goods';
-import { RANKING_PERIOD_MS, useAuctionDetailsPage, type AuctionDetailsPage } from './auctionDetails.logic';
+import {
+  RANKING_PERIOD_MS,
+  finalPrice,
+  useAuctionDetailsPage,
+  type AuctionDetailsPage,
+} from './auctionDetails.logic';
 
 const NOW = new Date(2025, 2, 1, 12, 0, 0).getTime();
 const H = 3_600_000;
@@ -180,6 +185,31 @@ describe('lot details: the phase and prices follow the ranking', () => {
     });
     expect(model.countdown.value).toEqual({ days: 1, hours: 6, minutes: 0, seconds: 0 });
     expect(model.state.ranking.nowPrice).toBe(1100);
+  });
+});
+
+describe('lot details: the price an ended lot went for', () => {
+  const bids = (...money: unknown[]) => ({ userList: money.map((m) => ({ money: m as number })) });
+  it.each([
+    ['the record gives it', { finalPrice: 1200 }, bids(1200, 1100), '1200'],
+    ['the record was read before the end', {}, bids('1900', 1800), '1900'],
+    ['the record has 0 and the ranking the leading bid', { finalPrice: 0 }, bids(1900), '1900'],
+    ['nobody bid', { finalPrice: 0 }, bids(), ''],
+    ['the lot has not arrived and nobody bid', null, {}, ''],
+    ['the leading bid has no money', { finalPrice: '' }, bids(''), ''],
+  ])('when %s', (_, lot, ranking, price) => expect(finalPrice(lot, ranking)).toBe(price));
+
+  it('a lot that ends while its page is open goes for its leading bid', async () => {
+    const bid = { userName: '张三', money: 1900 };
+    const ranking = (status: string) => ({ code: '200', data: { ...RANKING, status, userList: [bid] } });
+    replies({ QueryProductDetail: { code: '200', data: LOT }, auctionOrderRanking: ranking('in_progress') });
+    const { model } = await openLot();
+    expect(model.state.lot).toMatchObject({ productId: 5001 });
+    expect(model.state.lot?.finalPrice).toBeUndefined();
+    replies({ QueryProductDetail: { code: '200', data: LOT }, auctionOrderRanking: ranking('finished') });
+    await tick();
+    expect(model.state.view.phase).toBe('ended');
+    expect(finalPrice(model.state.lot, model.state.ranking)).toBe('1900');
   });
 });
 

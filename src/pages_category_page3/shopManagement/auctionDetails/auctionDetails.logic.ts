@@ -19,6 +19,20 @@ import { text } from '@/types/codes';
 
 export const RANKING_PERIOD_MS = 10_000;
 
+const priceOrNone = (price: unknown): string =>
+  price === undefined || price === null || price === '' || Number(price) === 0 ? '' : text(price);
+
+/**
+ * The price an ended lot went for, "" when nobody bid: the lot's own, or, for a lot that ended
+ * after its record was read, the leading bid of the ranking the poll brought.
+ */
+export function finalPrice(
+  lot: Pick<LotDetail, 'finalPrice'> | null,
+  ranking: Pick<BidRanking, 'userList'>,
+): string {
+  return priceOrNone(lot?.finalPrice) || priceOrNone(ranking.userList?.[0]?.money);
+}
+
 export interface AuctionDetailsState {
   query: { productId: string; skuId: string; shopId: string };
   /** null until the lot has arrived */

@@ -16,10 +16,14 @@ describe('the appraisal rules', () => {
     expect(wrapper.text()).toContain('费用100元');
   });
 
-  it('stays blank when the rules fail', async () => {
-    replies({ rulesForPaying: { code: '500', message: '服务繁忙' } });
+  it.each([
+    ['fail', { code: '500', message: '服务繁忙' }],
+    ['come empty', { code: '200', data: '' }],
+  ])('shows the empty state when the rules %s', async (_case, answer) => {
+    replies({ rulesForPaying: answer as never });
     const { wrapper } = await mountPage(AppraisalRules);
     await flushPromises();
-    expect(wrapper.text()).toBe('');
+    expect(wrapper.findComponent(SafeHtml).exists()).toBe(false);
+    expect(wrapper.text()).toBe('暂无数据');
   });
 });
