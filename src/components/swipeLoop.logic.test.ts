@@ -69,12 +69,12 @@ describe('the swiper loop', () => {
   });
 
   it.each([
-    [0, 1],
-    [TURN - 1, 1],
-    [TURN, 2],
-    [TURN + MOVE + 1, 2],
-    [3 * TURN + 10, 1],
-    [-5, 1],
+    [0, 2],
+    [MOVE + 1, 2],
+    [TURN - 1, 2],
+    [TURN, 0],
+    [3 * TURN + 10, 2],
+    [-5, 2],
   ])('a finger %d ms in finds the slide standing or on its way: %d', (elapsed, slide) => {
     expect(slideReached(elapsed, { n: 3, from: 1, turnMs: TURN, moveMs: MOVE })).toBe(slide);
   });

@@ -51,9 +51,9 @@ export function dotFrames(j: number, loop: Loop): Keyframe[] {
 }
 
 /**
- * The slide a finger finds `elapsedMs` after the loop started (the first turn comes one period
- * in): a slide on its way stands where it was going, as the swiper does under a finger.
+ * The slide a finger finds `elapsedMs` after the loop started with its first move: a slide on its
+ * way stands where it was going, as the swiper does under a finger.
  */
 export function slideReached(elapsedMs: number, loop: Loop): number {
-  return mod(loop.from + Math.floor(Math.max(0, elapsedMs) / loop.turnMs), loop.n);
+  return mod(loop.from + Math.floor(Math.max(0, elapsedMs) / loop.turnMs) + 1, loop.n);
 }
