@@ -2,6 +2,7 @@ import type { Component } from 'vue';
 import type { RouteLookup } from '@/platform/pageStack';
 import type { RuntimeRoute } from '@/platform/browser/runtime';
 import { routes } from './routes';
+import { ONE_TAP_FROM_HOME, pageFilesMeta } from './oneTapFromHome';
 
 /** The route table as the runtime draws it. */
 export const runtimeRoutes: RuntimeRoute[] = routes.map(({ path, meta }) => {
@@ -56,22 +57,32 @@ export function loadedPage(route: string): Component | undefined {
   return loaded.get(route);
 }
 
-// where the home tab leads, goods details first
-const ONE_TAP_FROM_HOME = [
-  'pages_category_page1/goodsModule/goodsDetails',
-  'pages_category_page1/search/index/index',
-  'pages_category_page1/goodsModule/goodsList',
-  'pages_category_page1/store/index',
-  'pages_category_page3/auction/auctionCenter/auctionCenter',
-  'pages_category_page2/platformFidelity/index',
-  'pages_category_page2/platformFidelity/fidelityQuery/fidelityQuery',
-];
+/** the files of a route's page that the start did not load, as the build named them in the document */
+function pageFilesOf(route: string): string[] {
+  const meta = document.querySelector<HTMLMetaElement>(`meta[name="${pageFilesMeta(route)}"]`);
+  return meta?.content.split(' ').filter(Boolean) ?? [];
+}
 
-/** Fetches the code of the pages one tap from the home tab, one page per idle period. */
-export function prefetchPages(whenIdle: (fn: () => void) => void, routes = ONE_TAP_FROM_HOME): void {
+const prefetched = new Set<string>();
+
+/**
+ * Puts the code of the pages one tap from the home tab into the cache, one page per idle period.
+ * It is only fetched: it is compiled and run, and its styles restyle the document, when its page
+ * opens, not while the home tab's first screen settles.
+ */
+export function prefetchPages(
+  whenIdle: (fn: () => void) => void,
+  routes: readonly string[] = ONE_TAP_FROM_HOME,
+): void {
   if (routes.length === 0) return;
   const [first, ...rest] = routes;
-  const next = () => whenIdle(() => prefetchPages(whenIdle, rest));
-  if (pageFiles[`/src/${first}.vue`]) loadPage(first)().then(next, next);
-  else next();
+  for (const href of pageFilesOf(first)) {
+    if (prefetched.has(href)) continue;
+    prefetched.add(href);
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.href = href;
+    document.head.append(link);
+  }
+  whenIdle(() => prefetchPages(whenIdle, rest));
 }
