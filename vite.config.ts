@@ -1,8 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
-import type { OutputChunk } from 'rollup';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { ONE_TAP_FROM_HOME, pageFilesMeta } from './src/config/oneTapFromHome';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
@@ -51,11 +50,11 @@ function oneTapPageFiles(): Plugin {
         if (!bundle) return;
         const chunks = new Map(
           Object.values(bundle)
-            .filter((file): file is OutputChunk => file.type === 'chunk')
+            .filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
             .map((chunk) => [chunk.fileName, chunk]),
         );
         // a chunk, the chunks it imports and their styles
-        const closure = (start: OutputChunk, into = new Set<string>()): Set<string> => {
+        const closure = (start: Rollup.OutputChunk, into = new Set<string>()): Set<string> => {
           if (into.has(start.fileName)) return into;
           into.add(start.fileName);
           for (const css of start.viteMetadata?.importedCss ?? []) into.add(css);
