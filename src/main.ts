@@ -134,7 +134,7 @@ function prefetchWhenIdle(): void {
       .then(() =>
         idle(() => {
           // a fetch that fails offline is not worth its risk to the real page load later
-          if (navigator.onLine) prefetchPages(idle);
+          if (navigator.onLine) prefetchPages();
         }),
       );
   if (document.readyState === 'complete') afterLoad();

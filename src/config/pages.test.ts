@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { prefetchPages } from './pages';
-import { pageFilesMeta } from './oneTapFromHome';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { oneTapPageFiles, prefetchPages } from './pages';
+import { ONE_TAP_FROM_HOME, pageFilesMeta } from './oneTapFromHome';
 
 function nameFiles(route: string, files: string[]): void {
   const meta = document.createElement('meta');
@@ -9,39 +9,46 @@ function nameFiles(route: string, files: string[]): void {
   document.head.append(meta);
 }
 
-const prefetchLinks = () =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map((link) =>
-    link.getAttribute('href'),
-  );
-
 afterEach(() => {
   document.head.replaceChildren();
+  vi.unstubAllGlobals();
 });
 
-describe('prefetchPages', () => {
-  it('fetches the named files of one page per idle period, each file once, without running them', () => {
+describe('the pages one tap from the home tab', () => {
+  it('lists the named files page by page, a shared file with the first page only', () => {
     nameFiles('a/first', ['/assets/first.js', '/assets/shared.js', '/assets/first.css']);
     nameFiles('b/second', ['/assets/shared.js', '/assets/second.js']);
-    const idle: (() => void)[] = [];
-    const scripts = document.querySelectorAll('script').length;
+    nameFiles('c/third', ['/assets/shared.js']);
 
-    prefetchPages((fn) => idle.push(fn), ['a/first', 'no/files', 'b/second']);
-    expect(prefetchLinks()).toEqual(['/assets/first.js', '/assets/shared.js', '/assets/first.css']);
-
-    // a page the build named no files for is passed over
-    idle.shift()?.();
-    expect(prefetchLinks()).toHaveLength(3);
-    idle.shift()?.();
-    expect(prefetchLinks()).toEqual([
-      '/assets/first.js',
-      '/assets/shared.js',
-      '/assets/first.css',
-      '/assets/second.js',
+    expect(oneTapPageFiles(['a/first', 'no/files', 'b/second', 'c/third'])).toEqual([
+      ['/assets/first.js', '/assets/shared.js', '/assets/first.css'],
+      ['/assets/second.js'],
     ]);
-    idle.shift()?.();
-    expect(idle).toHaveLength(0);
-    expect(
-      document.querySelectorAll('script, link[rel="stylesheet"], link[rel="modulepreload"]'),
-    ).toHaveLength(scripts);
+  });
+
+  it('hands the files to a worker and adds nothing to the document that runs or styles', () => {
+    const posted: unknown[] = [];
+    vi.stubGlobal(
+      'Worker',
+      class {
+        postMessage(message: unknown) {
+          posted.push(message);
+        }
+      },
+    );
+    nameFiles(ONE_TAP_FROM_HOME[0], ['/assets/details.js', '/assets/details.css']);
+    const before = document.querySelectorAll('script, link').length;
+
+    prefetchPages();
+
+    expect(posted).toEqual([[['/assets/details.js', '/assets/details.css']]]);
+    expect(document.querySelectorAll('script, link')).toHaveLength(before);
+  });
+
+  it('starts no worker when the build named no files', () => {
+    const started = vi.fn();
+    vi.stubGlobal('Worker', started);
+    prefetchPages();
+    expect(started).not.toHaveBeenCalled();
   });
 });

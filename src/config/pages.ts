@@ -57,32 +57,29 @@ export function loadedPage(route: string): Component | undefined {
   return loaded.get(route);
 }
 
-/** the files of a route's page that the start did not load, as the build named them in the document */
-function pageFilesOf(route: string): string[] {
-  const meta = document.querySelector<HTMLMetaElement>(`meta[name="${pageFilesMeta(route)}"]`);
-  return meta?.content.split(' ').filter(Boolean) ?? [];
+/**
+ * The files of the pages one tap from the home tab that the start did not load, page by page, as
+ * the build named them in the document; a file two pages share comes with the first.
+ */
+export function oneTapPageFiles(routes: readonly string[] = ONE_TAP_FROM_HOME): string[][] {
+  const named = new Set<string>();
+  const pages: string[][] = [];
+  for (const route of routes) {
+    const meta = document.querySelector<HTMLMetaElement>(`meta[name="${pageFilesMeta(route)}"]`);
+    const files = (meta?.content.split(' ') ?? []).filter((file) => file && !named.has(file));
+    for (const file of files) named.add(file);
+    if (files.length) pages.push(files);
+  }
+  return pages;
 }
 
-const prefetched = new Set<string>();
-
 /**
- * Puts the code of the pages one tap from the home tab into the cache, one page per idle period.
- * It is only fetched: it is compiled and run, and its styles restyle the document, when its page
- * opens, not while the home tab's first screen settles.
+ * Puts the code of the pages one tap from the home tab into the cache from a worker: its bytes
+ * cost the page's thread nothing, and it is compiled and run, and its styles restyle the
+ * document, only when its page opens.
  */
-export function prefetchPages(
-  whenIdle: (fn: () => void) => void,
-  routes: readonly string[] = ONE_TAP_FROM_HOME,
-): void {
-  if (routes.length === 0) return;
-  const [first, ...rest] = routes;
-  for (const href of pageFilesOf(first)) {
-    if (prefetched.has(href)) continue;
-    prefetched.add(href);
-    const link = document.createElement('link');
-    link.rel = 'prefetch';
-    link.href = href;
-    document.head.append(link);
-  }
-  whenIdle(() => prefetchPages(whenIdle, rest));
+export function prefetchPages(): void {
+  const pages = oneTapPageFiles();
+  if (pages.length === 0 || typeof Worker !== 'function') return;
+  new Worker(new URL('./prefetchWorker.ts', import.meta.url), { type: 'module' }).postMessage(pages);
 }
