@@ -10,16 +10,16 @@ const paths = () => fake().requests.map((r) => new URL(r.url).pathname.split('/'
 
 describe('the home lists', () => {
   it("send the first in the caller's task and each next one only once the one before has answered", async () => {
-    let answer: (reply: ApiResponse) => void = () => undefined;
-    const empty: ApiResponse = { code: '200', data: [], message: '' };
-    replies({ getHomeconfigList: () => new Promise((resolve) => (answer = resolve)) }, empty);
+    let answer: () => void = () => undefined;
+    const empty: ApiResponse<never[]> = { code: '200', data: [], message: '' };
+    replies({ getHomeconfigList: () => new Promise((resolve) => (answer = () => resolve(empty))) }, empty);
 
     const steps = runHomeLists(createAppStore());
     expect(paths()).toEqual(['homeconfigList']);
     await flushPromises();
     expect(paths()).toEqual(['homeconfigList']);
 
-    answer(empty);
+    answer();
     await steps[3];
     expect(paths()).toEqual(['homeconfigList', 'getHomeClassify', 'getHomeShow', 'list']);
   });
