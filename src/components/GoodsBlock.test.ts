@@ -84,10 +84,10 @@ describe('a windowed block of cards', () => {
     expect(names(wrapper)).toEqual([]);
     expect((wrapper.element as HTMLElement).style.height).toBe('930px');
 
-    // drawn anew a few a frame, in the room it held
+    // drawn anew a card a frame, in the room it held
     report(wrapper.element, true, 930);
     await nextTick();
-    expect(names(wrapper)).toEqual(['藏品1', '藏品2']);
+    expect(names(wrapper)).toEqual(['藏品1']);
     expect((wrapper.element as HTMLElement).style.height).toBe('930px');
     await drawFrames();
     expect(names(wrapper)).toEqual(['藏品1', '藏品2', '藏品3']);
@@ -123,13 +123,13 @@ describe('a windowed block of cards', () => {
   });
 });
 
-describe('a block drawn a few cards a frame', () => {
+describe('a block drawn a card a frame', () => {
   const cards = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => card(from + i));
 
   it.each([
     ['a block a later page brings', { cards: cards(1, 5), gradual: true }, undefined, 5],
     ['cards that come in to a drawn block', { cards: cards(1, 2) }, cards(1, 7), 7],
-  ])('%s: a few a frame, in their order, until all are drawn', async (_, props, grown, all) => {
+  ])('%s: one a frame, in their order, until all are drawn', async (_, props, grown, all) => {
     const wrapper = mount(GoodsBlock, { props });
     if (grown) await wrapper.setProps({ cards: grown });
     const counts = [names(wrapper).length];
@@ -138,7 +138,7 @@ describe('a block drawn a few cards a frame', () => {
       counts.push(names(wrapper).length);
     }
     expect(counts[0]).toBeLessThan(all);
-    expect(counts.every((count, i) => i === 0 || count - counts[i - 1] <= 2)).toBe(true);
+    expect(counts.every((count, i) => i === 0 || count - counts[i - 1] === 1)).toBe(true);
     expect(names(wrapper)).toEqual(cards(1, all).map((c) => `藏品${c.productId}`));
   });
 
@@ -146,7 +146,7 @@ describe('a block drawn a few cards a frame', () => {
     const wrapper = mount(GoodsBlock, { props: { cards: cards(1, 5), windowed: true, gradual: true } });
     report(wrapper.element, false, 620);
     await nextTick();
-    expect(names(wrapper)).toEqual(['藏品1', '藏品2']);
+    expect(names(wrapper)).toEqual(['藏品1']);
 
     const watched = viewOf(wrapper.element)!.targets.length;
     await drawFrames();
