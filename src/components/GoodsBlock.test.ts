@@ -120,6 +120,7 @@ describe('a windowed block of cards', () => {
 
     await wrapper.setProps({ windowed: false });
     expect(names(wrapper)).toEqual(['藏品1']);
+    expect((wrapper.element as HTMLElement).style.height).toBe('');
   });
 });
 
