@@ -1,7 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { ONE_TAP_FROM_HOME, pageFilesMeta } from './src/config/oneTapFromHome';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -30,8 +31,67 @@ function iconFontAsFile(): Plugin {
   };
 }
 
+/**
+ * The document names the files of the pages one tap from the home tab (their code, the chunks it
+ * imports and their styles) that the start does not load, so that the idle home tab can put them
+ * into the cache without running them.
+ */
+function oneTapPageFiles(): Plugin {
+  let base = '/';
+  return {
+    name: 'corvane:one-tap-page-files',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = new Map(
+          Object.values(bundle)
+            .filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
+            .map((chunk) => [chunk.fileName, chunk]),
+        );
+        // a chunk, the chunks it imports and their styles
+        const closure = (start: Rollup.OutputChunk, into = new Set<string>()): Set<string> => {
+          if (into.has(start.fileName)) return into;
+          into.add(start.fileName);
+          for (const css of start.viteMetadata?.importedCss ?? []) into.add(css);
+          for (const name of start.imports) {
+            const imported = chunks.get(name);
+            if (imported) closure(imported, into);
+          }
+          return into;
+        };
+        const atStart = new Set<string>();
+        for (const chunk of chunks.values()) if (chunk.isEntry) closure(chunk, atStart);
+        return ONE_TAP_FROM_HOME.flatMap((route) => {
+          const page = [...chunks.values()].find(
+            (chunk) => chunk.facadeModuleId === resolve(root, `src/${route}.vue`),
+          );
+          if (!page) return [];
+          const files = [...closure(page)].filter((file) => !atStart.has(file));
+          return [
+            {
+              tag: 'meta',
+              attrs: { name: pageFilesMeta(route), content: files.map((file) => base + file).join(' ') },
+              injectTo: 'head' as const,
+            },
+          ];
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [iconFontAsFile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    iconFontAsFile(),
+    oneTapPageFiles(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // the app's own pictures (tab icons, loading animation) are served from /static
   publicDir: 'public',

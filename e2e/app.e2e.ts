@@ -105,6 +105,38 @@ describe('the app shell', () => {
     });
   });
 
+  it('puts the code of goods details into the cache while the home tab idles, without running it', async () => {
+    const { page, waitForRoute, close } = await app.open();
+    await waitForRoute('pages/tabbar/index/index');
+    const meta = page.locator('meta[name="page-files:pages_category_page1/goodsModule/goodsDetails"]');
+    const files = ((await meta.getAttribute('content')) ?? '').split(' ');
+    expect(files).toContainEqual(expect.stringMatching(/^\/assets\/goodsDetails-.*\.js$/));
+    const cached = () =>
+      page.evaluate(
+        (files) =>
+          Promise.all(
+            files.map((file) =>
+              fetch(file, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+                (reply) => reply.ok,
+                () => false,
+              ),
+            ),
+          ).then((found) => found.every(Boolean)),
+        files,
+      );
+    await expect.poll(cached).toBe(true);
+    // the page itself asked for none of them: they were neither run nor applied
+    const loadedByPage = await page.evaluate((files) => {
+      const paths = performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType !== 'fetch')
+        .map((entry) => new URL(entry.name).pathname);
+      return files.filter((file) => paths.includes(file));
+    }, files);
+    expect(loadedByPage).toEqual([]);
+    await close();
+  });
+
   it('opens every route by its address with its title and no uncaught error', async () => {
     // signed in, so that pages which need a login show themselves rather than the login page
     const { page, uncaught, close } = await app.open({ login: 'buyer' });

@@ -122,14 +122,19 @@ function prefetchWhenIdle(): void {
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fn, { timeout: 4000 });
     else window.setTimeout(fn, 1500);
   };
+  const nextFrame = () => new Promise((resolve) => window.requestAnimationFrame(resolve));
+  // the pictures are looked for once the lists are drawn, and the fetch waits until they are on
+  // the screen: a picture that has come in is drawn in the next frame and shown after it
   const afterLoad = () =>
     void earlyHomeSettled()
-      .then(() => new Promise((resolve) => window.requestAnimationFrame(resolve)))
+      .then(nextFrame)
       .then(() => picturesSettled(5000))
+      .then(nextFrame)
+      .then(nextFrame)
       .then(() =>
         idle(() => {
           // a fetch that fails offline is not worth its risk to the real page load later
-          if (navigator.onLine) prefetchPages(idle);
+          if (navigator.onLine) prefetchPages();
         }),
       );
   if (document.readyState === 'complete') afterLoad();

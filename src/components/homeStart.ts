@@ -19,10 +19,18 @@ export function fetchFeedPage(store: AppStore, page: number, pageSize = FEED_PAG
   return store.dispatch('goods/fetchProductPage', { page, pageSize, shelveState: 1 });
 }
 
-/** starts the home lists now; each promise settles when its step has */
+/**
+ * starts the home lists now; each promise settles when its step has. The first goes out in the
+ * caller's task: from a microtask it waited for the rest of that task (the app's first mount).
+ */
 export function runHomeLists(store: AppStore): Promise<unknown>[] {
-  let previous: Promise<unknown> = Promise.resolve();
-  return HOME_LIST_STEPS.map((action) => (previous = previous.then(() => store.dispatch(action))));
+  let previous: Promise<unknown> | null = null;
+  return HOME_LIST_STEPS.map(
+    (action) =>
+      (previous = previous
+        ? previous.then(() => store.dispatch(action))
+        : new Promise((resolve) => resolve(store.dispatch(action)))),
+  );
 }
 
 interface EarlyStart {

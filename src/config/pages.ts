@@ -2,6 +2,7 @@ import type { Component } from 'vue';
 import type { RouteLookup } from '@/platform/pageStack';
 import type { RuntimeRoute } from '@/platform/browser/runtime';
 import { routes } from './routes';
+import { ONE_TAP_FROM_HOME, pageFilesMeta } from './oneTapFromHome';
 
 /** The route table as the runtime draws it. */
 export const runtimeRoutes: RuntimeRoute[] = routes.map(({ path, meta }) => {
@@ -56,22 +57,29 @@ export function loadedPage(route: string): Component | undefined {
   return loaded.get(route);
 }
 
-// where the home tab leads, goods details first
-const ONE_TAP_FROM_HOME = [
-  'pages_category_page1/goodsModule/goodsDetails',
-  'pages_category_page1/search/index/index',
-  'pages_category_page1/goodsModule/goodsList',
-  'pages_category_page1/store/index',
-  'pages_category_page3/auction/auctionCenter/auctionCenter',
-  'pages_category_page2/platformFidelity/index',
-  'pages_category_page2/platformFidelity/fidelityQuery/fidelityQuery',
-];
+/**
+ * The files of the pages one tap from the home tab that the start did not load, page by page, as
+ * the build named them in the document; a file two pages share comes with the first.
+ */
+export function oneTapPageFiles(routes: readonly string[] = ONE_TAP_FROM_HOME): string[][] {
+  const named = new Set<string>();
+  const pages: string[][] = [];
+  for (const route of routes) {
+    const meta = document.querySelector<HTMLMetaElement>(`meta[name="${pageFilesMeta(route)}"]`);
+    const files = (meta?.content.split(' ') ?? []).filter((file) => file && !named.has(file));
+    for (const file of files) named.add(file);
+    if (files.length) pages.push(files);
+  }
+  return pages;
+}
 
-/** Fetches the code of the pages one tap from the home tab, one page per idle period. */
-export function prefetchPages(whenIdle: (fn: () => void) => void, routes = ONE_TAP_FROM_HOME): void {
-  if (routes.length === 0) return;
-  const [first, ...rest] = routes;
-  const next = () => whenIdle(() => prefetchPages(whenIdle, rest));
-  if (pageFiles[`/src/${first}.vue`]) loadPage(first)().then(next, next);
-  else next();
+/**
+ * Puts the code of the pages one tap from the home tab into the cache from a worker: its bytes
+ * cost the page's thread nothing, and it is compiled and run, and its styles restyle the
+ * document, only when its page opens.
+ */
+export function prefetchPages(): void {
+  const pages = oneTapPageFiles();
+  if (pages.length === 0 || typeof Worker !== 'function') return;
+  new Worker(new URL('./prefetchWorker.ts', import.meta.url), { type: 'module' }).postMessage(pages);
 }
