@@ -99,10 +99,17 @@ export async function requestsSeen(page: Page): Promise<void> {
   await page.unroute(`**${url}`);
 }
 
-/** A fresh demo backend serving the built app on a free loopback port, and a browser. */
-export async function startApp(): Promise<TestApp> {
+/**
+ * A fresh demo backend serving the built app on a free loopback port, and a browser;
+ * `extraFeedGoods` generated goods stand behind the seeded ones.
+ */
+export async function startApp({ extraFeedGoods = 0 } = {}): Promise<TestApp> {
   // helpers building side by side point E2E_DIST at their own build
-  const { app, handle } = createDemoApp({ controlApi: true, distDir: process.env.E2E_DIST ?? 'dist' });
+  const { app, handle } = createDemoApp({
+    controlApi: true,
+    distDir: process.env.E2E_DIST ?? 'dist',
+    extraFeedGoods,
+  });
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   // the outside identity verification page lives on another origin

@@ -35,10 +35,30 @@ function report(block: Element, isIntersecting: boolean, height: number): void {
   );
 }
 
-beforeEach(() => vi.stubGlobal('IntersectionObserver', ListView));
+// the frames asked for and not drawn yet
+let frames: FrameRequestCallback[] = [];
+
+async function drawFrame(): Promise<void> {
+  const due = frames;
+  frames = [];
+  for (const draw of due) draw(0);
+  await nextTick();
+}
+
+/** draws the frames due until none is asked for */
+async function drawFrames(): Promise<void> {
+  while (frames.length) await drawFrame();
+}
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', ListView);
+  vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) => frames.push(draw));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+});
 afterEach(() => {
   vi.unstubAllGlobals();
   views.length = 0;
+  frames = [];
 });
 
 const card = (productId: number): ProductCard => ({ productId, productName: `藏品${productId}`, price: 10 });
@@ -64,8 +84,12 @@ describe('a windowed block of cards', () => {
     expect(names(wrapper)).toEqual([]);
     expect((wrapper.element as HTMLElement).style.height).toBe('930px');
 
+    // drawn anew a card a frame, in the room it held
     report(wrapper.element, true, 930);
     await nextTick();
+    expect(names(wrapper)).toEqual(['藏品1']);
+    expect((wrapper.element as HTMLElement).style.height).toBe('930px');
+    await drawFrames();
     expect(names(wrapper)).toEqual(['藏品1', '藏品2', '藏品3']);
     expect((wrapper.element as HTMLElement).style.height).toBe('');
     wrapper.unmount();
@@ -96,5 +120,42 @@ describe('a windowed block of cards', () => {
 
     await wrapper.setProps({ windowed: false });
     expect(names(wrapper)).toEqual(['藏品1']);
+    expect((wrapper.element as HTMLElement).style.height).toBe('');
+  });
+});
+
+describe('a block drawn a card a frame', () => {
+  const cards = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => card(from + i));
+
+  it.each([
+    ['a block a later page brings', { cards: cards(1, 5), gradual: true }, undefined, 5],
+    ['cards that come in to a drawn block', { cards: cards(1, 2) }, cards(1, 7), 7],
+  ])('%s: one a frame, in their order, until all are drawn', async (_, props, grown, all) => {
+    const wrapper = mount(GoodsBlock, { props });
+    if (grown) await wrapper.setProps({ cards: grown });
+    const counts = [names(wrapper).length];
+    while (frames.length) {
+      await drawFrame();
+      counts.push(names(wrapper).length);
+    }
+    expect(counts[0]).toBeLessThan(all);
+    expect(counts.every((count, i) => i === 0 || count - counts[i - 1] === 1)).toBe(true);
+    expect(names(wrapper)).toEqual(cards(1, all).map((c) => `藏品${c.productId}`));
+  });
+
+  it('is not let go while it is being drawn, and is looked at again once it is drawn', async () => {
+    const wrapper = mount(GoodsBlock, { props: { cards: cards(1, 5), windowed: true, gradual: true } });
+    report(wrapper.element, false, 620);
+    await nextTick();
+    expect(names(wrapper)).toEqual(['藏品1']);
+
+    const watched = viewOf(wrapper.element)!.targets.length;
+    await drawFrames();
+    expect(names(wrapper)).toHaveLength(5);
+    expect(viewOf(wrapper.element)!.targets.length).toBeGreaterThan(watched);
+    report(wrapper.element, false, 1550);
+    await nextTick();
+    expect(names(wrapper)).toEqual([]);
+    expect((wrapper.element as HTMLElement).style.height).toBe('1550px');
   });
 });
