@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Locator } from 'playwright-core';
 import { startApp, type TestApp } from './support/app.ts';
 import { HOME_ROUTE, HomePage } from './pages/home.ts';
+import { routePaths } from '../src/config/routes.ts';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -88,6 +89,31 @@ describe('the home swipers', () => {
     await touch(cdp, 'touchEnd');
     await waitForRoute('pages_category_page1/store/index');
     await expect.poll(() => page.url()).toContain(`storeId=${held.split('-')[0]}`);
+    await close();
+  });
+
+  it('take no turns beneath a page opened by a link, and turn once the home tab is shown', async () => {
+    await app.reset();
+    const route = routePaths.auctionCenter;
+    const { page, waitForRoute, close } = await app.open({ route, clockAt: Date.now() });
+    await waitForRoute(route);
+    const home = new HomePage(page);
+    const turning = () =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest('.home-feed')).length,
+      );
+    // the home tab's lists are in beneath the linked page, and the first turn's time goes by
+    await home.feed.locator('.home-feed__classes .van-swipe-item').first().waitFor({ state: 'attached' });
+    await page.clock.runFor(10_000);
+    await expect.poll(turning).toBe(0);
+
+    await page.locator(`.page-frame[data-route="${route}"] .page-bar__back`).click();
+    await waitForRoute(HOME_ROUTE);
+    await page.clock.runFor(4000);
+    await expect.poll(turning).toBeGreaterThan(0);
     await close();
   });
 });
