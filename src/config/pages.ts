@@ -28,28 +28,19 @@ export const routeLookup: RouteLookup = {
   isTab: (route) => byPath.get(route)?.tabIndex !== undefined,
 };
 
-// every page file lives at its route's own path; each is its own chunk
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/pages_category_page1/**/*.vue',
-  '/src/pages_category_page2/**/*.vue',
-  '/src/pages_category_page3/**/*.vue',
-]);
-
 // the pages whose code has come in: opening one again draws it in the tap's own task, where waiting
 // for the import would cost frames before the page can even ask for its data
 const loaded = new Map<string, Component>();
 
-/** The loader of a route's page; a route whose page is not built yet shows its title and an empty state. */
+/** The loader of a route's page. */
 export function loadPage(route: string): () => Promise<Component> {
-  const file = pageFiles[`/src/${route}.vue`];
-  if (file)
-    return () =>
-      file().then((module) => {
+  return () =>
+    import('./pageFiles')
+      .then(({ importPage }) => importPage(route))
+      .then((module) => {
         loaded.set(route, module.default);
         return module.default;
       });
-  return () => import('./PendingPage.vue').then((module) => module.default);
 }
 
 /** The route's page if its code has come in already. */
