@@ -32,15 +32,28 @@ export const routeLookup: RouteLookup = {
 // for the import would cost frames before the page can even ask for its data
 const loaded = new Map<string, Component>();
 
+type PageModule = { default: Component };
+
+// the pages one tap from the home tab open without waiting for the table of every page: their
+// code is in the cache already, and the table is not (the same routes as ONE_TAP_FROM_HOME)
+const oneTapPages = import.meta.glob<PageModule>([
+  '/src/pages_category_page1/goodsModule/goodsDetails.vue',
+  '/src/pages_category_page1/search/index/index.vue',
+  '/src/pages_category_page1/goodsModule/goodsList.vue',
+  '/src/pages_category_page1/store/index.vue',
+  '/src/pages_category_page3/auction/auctionCenter/auctionCenter.vue',
+  '/src/pages_category_page2/platformFidelity/index.vue',
+  '/src/pages_category_page2/platformFidelity/fidelityQuery/fidelityQuery.vue',
+]);
+
 /** The loader of a route's page. */
 export function loadPage(route: string): () => Promise<Component> {
+  const oneTap = oneTapPages[`/src/${route}.vue`];
   return () =>
-    import('./pageFiles')
-      .then(({ importPage }) => importPage(route))
-      .then((module) => {
-        loaded.set(route, module.default);
-        return module.default;
-      });
+    (oneTap ? oneTap() : import('./pageFiles').then(({ importPage }) => importPage(route))).then((module) => {
+      loaded.set(route, module.default);
+      return module.default;
+    });
 }
 
 /** The route's page if its code has come in already. */
