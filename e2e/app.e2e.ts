@@ -112,6 +112,8 @@ describe('the app shell', () => {
     const meta = page.locator('meta[name="page-files:pages_category_page1/goodsModule/goodsDetails"]');
     const files = ((await meta.getAttribute('content')) ?? '').split(' ');
     expect(files).toContainEqual(expect.stringMatching(/^\/assets\/goodsDetails-.*\.js$/));
+    // and the table through which every other page opens
+    expect(files).toContainEqual(expect.stringMatching(/^\/assets\/pageFiles-.*\.js$/));
     const cached = () =>
       page.evaluate(
         (files) =>
