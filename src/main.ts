@@ -22,6 +22,7 @@ import { globalData, holdSharedLink, onLaunch } from '@/App';
 import { API_BASE_URL, STATIC_BASE_URL, WECHAT_STANDIN_URL, WXPAY_STANDIN_URL } from '@/config/settings';
 import { earlyHomeSettled, startHomeLoads } from '@/components/homeStart';
 import { prefetchPages } from '@/config/pages';
+import { holdPictures } from '@/utils/pictureGate';
 
 const runtime = new Runtime({
   routes: runtimeRoutes,
@@ -172,6 +173,7 @@ async function start(): Promise<void> {
   // every start opens the home tab first: its calls need not wait for its components (they go
   // out after the launch step's and once the overlay is bound, as they show it)
   startHomeLoads(store);
+  if (!link || link.path === ENTRY_PAGE) holdPictures();
   app.mount('#app');
   runtime.launch(link);
   bindBackButton(

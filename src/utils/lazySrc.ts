@@ -1,4 +1,5 @@
 import type { Directive } from 'vue';
+import { afterPicturesOpen } from './pictureGate';
 
 // the browser's own lazy loading reaches thousands of pixels ahead on a slow line and so fetches
 // the whole feed at once; this waits until the picture is close to the screen
@@ -7,8 +8,10 @@ const MARGIN_PX = 200;
 type LazyImage = HTMLImageElement & { __lazyObserver?: IntersectionObserver; __lazySrc?: string };
 
 function load(el: LazyImage): void {
-  if (el.__lazySrc !== undefined && el.getAttribute('src') !== el.__lazySrc)
-    el.setAttribute('src', el.__lazySrc);
+  afterPicturesOpen(() => {
+    if (el.__lazySrc !== undefined && el.getAttribute('src') !== el.__lazySrc)
+      el.setAttribute('src', el.__lazySrc);
+  });
 }
 
 function watch(el: LazyImage, src: string): void {
