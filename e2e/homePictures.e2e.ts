@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { PHONE, startApp, type TestApp } from './support/app.ts';
 import { HomePage } from './pages/home.ts';
+import { routePaths } from '../src/config/routes.ts';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -58,7 +59,7 @@ async function allArrive(loaded: string[]): Promise<void> {
     /home_header_logo/,
     /home_auction_module1/,
   ])
-    await expect.poll(() => loaded.some((path) => kind.test(path)), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => loaded.some((path) => kind.test(path))).toBe(true);
 }
 
 describe('the home tab started cold', () => {
@@ -95,6 +96,23 @@ describe('the home tab started cold', () => {
     const start = await coldHome();
     await allArrive(start.loaded);
     expect(start.held()[0]?.at).toBeLessThan(CAP_MS);
+    await start.close();
+  });
+
+  it('does not hold the pictures of a page opened over it', async () => {
+    await app.reset();
+    let release: () => void = () => undefined;
+    const start = await coldHome((route) => (release = () => void route.continue()));
+    const home = new HomePage(start.page);
+    await home.feed.locator('[data-entry="auction"]').click();
+    const lots = start.page.locator(`.page-frame[data-route="${routePaths.auctionCenter}"] .lot__image`);
+    await expect
+      .poll(() => lots.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    const src = await lots.first().getAttribute('src');
+    const asked = start.requested.find((load) => src && load.url.endsWith(src));
+    release();
+    expect(asked?.at).toBeLessThan(CAP_MS);
     await start.close();
   });
 });
