@@ -33,8 +33,8 @@ function iconFontAsFile(): Plugin {
 
 /**
  * The document names the files of the pages one tap from the home tab (their code, the chunks it
- * imports and their styles) that the start does not load, so that the idle home tab can put them
- * into the cache without running them.
+ * imports and their styles) and the table of page loaders that the start does not load, so that the
+ * idle home tab can put them into the cache without running them.
  */
 function oneTapPageFiles(): Plugin {
   let base = '/';
@@ -66,12 +66,14 @@ function oneTapPageFiles(): Plugin {
         };
         const atStart = new Set<string>();
         for (const chunk of chunks.values()) if (chunk.isEntry) closure(chunk, atStart);
+        const ofModule = (file: string) =>
+          [...chunks.values()].find((chunk) => chunk.facadeModuleId === resolve(root, file));
+        // the other pages open through the table of page loaders: it comes with the first of these
+        const loaders = ofModule('src/config/pageFiles.ts');
         return ONE_TAP_FROM_HOME.flatMap((route) => {
-          const page = [...chunks.values()].find(
-            (chunk) => chunk.facadeModuleId === resolve(root, `src/${route}.vue`),
-          );
+          const page = ofModule(`src/${route}.vue`);
           if (!page) return [];
-          const files = [...closure(page)].filter((file) => !atStart.has(file));
+          const files = [...closure(page, loaders && closure(loaders))].filter((file) => !atStart.has(file));
           return [
             {
               tag: 'meta',

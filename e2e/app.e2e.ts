@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { routes } from '../src/config/routes.ts';
 import { startApp, type TestApp } from './support/app.ts';
+import { HomePage } from './pages/home.ts';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -105,12 +106,14 @@ describe('the app shell', () => {
     });
   });
 
-  it('puts the code of goods details into the cache while the home tab idles, without running it', async () => {
+  it('puts the code of goods details into the cache while the home tab idles, without running it, and a tap opens it from there', async () => {
     const { page, waitForRoute, close } = await app.open();
     await waitForRoute('pages/tabbar/index/index');
     const meta = page.locator('meta[name="page-files:pages_category_page1/goodsModule/goodsDetails"]');
     const files = ((await meta.getAttribute('content')) ?? '').split(' ');
     expect(files).toContainEqual(expect.stringMatching(/^\/assets\/goodsDetails-.*\.js$/));
+    // and the table through which every other page opens
+    expect(files).toContainEqual(expect.stringMatching(/^\/assets\/pageFiles-.*\.js$/));
     const cached = () =>
       page.evaluate(
         (files) =>
@@ -134,6 +137,20 @@ describe('the app shell', () => {
       return files.filter((file) => paths.includes(file));
     }, files);
     expect(loadedByPage).toEqual([]);
+
+    // the tap then opens goods details without fetching any code over the network
+    const tappedAt = await page.evaluate(() => performance.now());
+    await new HomePage(page).cards().first().click();
+    await waitForRoute('pages_category_page1/goodsModule/goodsDetails');
+    const fetched = await page.evaluate(
+      (since) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.startTime >= since && /\.(js|css)$/.test(new URL(entry.name).pathname))
+          .filter((entry) => entry.transferSize > 0)
+          .map((entry) => new URL(entry.name).pathname),
+      tappedAt,
+    );
+    expect(fetched).toEqual([]);
     await close();
   });
 

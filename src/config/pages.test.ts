@@ -52,3 +52,15 @@ describe('the pages one tap from the home tab', () => {
     expect(started).not.toHaveBeenCalled();
   });
 });
+
+describe('the loader of a page', () => {
+  it('opens the pages one tap from the home tab without the table of every page', async () => {
+    vi.doMock('./pageFiles', () => ({ importPage: () => Promise.reject(new Error('the table was asked')) }));
+    const { loadPage, loadedPage } = await import('./pages');
+    for (const route of ONE_TAP_FROM_HOME) {
+      const page = await loadPage(route)();
+      expect(loadedPage(route)).toBe(page);
+    }
+    vi.doUnmock('./pageFiles');
+  }, 30_000);
+});

@@ -28,28 +28,32 @@ export const routeLookup: RouteLookup = {
   isTab: (route) => byPath.get(route)?.tabIndex !== undefined,
 };
 
-// every page file lives at its route's own path; each is its own chunk
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/pages_category_page1/**/*.vue',
-  '/src/pages_category_page2/**/*.vue',
-  '/src/pages_category_page3/**/*.vue',
-]);
-
 // the pages whose code has come in: opening one again draws it in the tap's own task, where waiting
 // for the import would cost frames before the page can even ask for its data
 const loaded = new Map<string, Component>();
 
-/** The loader of a route's page; a route whose page is not built yet shows its title and an empty state. */
+type PageModule = { default: Component };
+
+// the pages one tap from the home tab open without waiting for the table of every page: their
+// code is in the cache already, and the table is not (the same routes as ONE_TAP_FROM_HOME)
+const oneTapPages = import.meta.glob<PageModule>([
+  '/src/pages_category_page1/goodsModule/goodsDetails.vue',
+  '/src/pages_category_page1/search/index/index.vue',
+  '/src/pages_category_page1/goodsModule/goodsList.vue',
+  '/src/pages_category_page1/store/index.vue',
+  '/src/pages_category_page3/auction/auctionCenter/auctionCenter.vue',
+  '/src/pages_category_page2/platformFidelity/index.vue',
+  '/src/pages_category_page2/platformFidelity/fidelityQuery/fidelityQuery.vue',
+]);
+
+/** The loader of a route's page. */
 export function loadPage(route: string): () => Promise<Component> {
-  const file = pageFiles[`/src/${route}.vue`];
-  if (file)
-    return () =>
-      file().then((module) => {
-        loaded.set(route, module.default);
-        return module.default;
-      });
-  return () => import('./PendingPage.vue').then((module) => module.default);
+  const oneTap = oneTapPages[`/src/${route}.vue`];
+  return () =>
+    (oneTap ? oneTap() : import('./pageFiles').then(({ importPage }) => importPage(route))).then((module) => {
+      loaded.set(route, module.default);
+      return module.default;
+    });
 }
 
 /** The route's page if its code has come in already. */

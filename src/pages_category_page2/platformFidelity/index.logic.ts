@@ -21,6 +21,10 @@ export interface FidelityListPage {
   /** the two columns in blocks that keep their arrays while the list grows */
   readonly columns: ComputedRef<ColumnBlocks<ProductCard>>;
   readonly empty: ComputedRef<boolean>;
+  /** the pull head is open: a pull, or the refresh of a list already shown (not a first load's) */
+  readonly pullHead: ComputedRef<boolean>;
+  /** the list again from its first page, asked for by a pull */
+  pull(): Promise<void>;
   /** the classes behind the loading indicator, then the first page; without classes only "全部" */
   load(): Promise<void>;
   chooseTab(): void;
@@ -32,6 +36,9 @@ export function useFidelityListPage(
 ): FidelityListPage {
   const tabs = shallowRef<FidelityTab[]>([{ name: '全部', classifyId: '' }]);
   const active = ref(0);
+  // the head has to open and close once for every pull, also one made before the first page came
+  // in (a first load that failed is retried that way): it stays spinning otherwise
+  const pulled = ref(false);
   const classifyId = computed(() => tabs.value[active.value]?.classifyId ?? '');
   const list = createPagedListLoader<ProductCard>({
     pageSize: 10,
@@ -51,6 +58,15 @@ export function useFidelityListPage(
       splitColumnBlocks(list.state.list, BLOCK_CARDS, before),
     ),
     empty: computed(() => list.state.loaded && !list.state.loading && list.state.list.length === 0),
+    pullHead: computed(() => pulled.value || (list.state.refreshing && list.state.loaded)),
+    async pull() {
+      pulled.value = true;
+      try {
+        await list.refresh();
+      } finally {
+        pulled.value = false;
+      }
+    },
     async load() {
       showLoading('加载中...');
       try {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { mountPage } from '@/test/mountPage';
 import { createAppStore } from '@/store';
 import FidelityList from './index.vue';
-import { replies, sent } from '@/test/operations';
+import { httpStatus, replies, sent } from '@/test/operations';
 
 const CARD = { productId: 1001, productName: '清乾隆款青花缠枝莲纹赏瓶', authenticationNo: 'CV20240315001' };
 
@@ -50,5 +50,34 @@ describe('the appraised items', () => {
     const wrapper = await open();
     expect(wrapper.get('.fidelity__empty').text()).toBe('暂无拍品');
     expect(wrapper.text()).toContain('没有更多数据了');
+  });
+
+  it('a pull after a failed first page retries it, and its head opens and closes again', async () => {
+    let release = (): void => undefined;
+    let pages = 0;
+    replies({
+      FindCategoryListByDepth: { code: '200', data: [] },
+      getUserAuthenticationPage: () => {
+        pages += 1;
+        if (pages === 1) return httpStatus(500);
+        return new Promise((resolve) => {
+          release = () => resolve({ code: '200', data: { records: [CARD], total: 1 } });
+        });
+      },
+    });
+    const wrapper = await open();
+    expect(wrapper.find('[data-testid="goods-item"]').exists()).toBe(false);
+
+    // the head spins from the pull until its model goes from true back to false
+    const head = wrapper.findComponent({ name: 'van-pull-refresh' });
+    head.vm.$emit('refresh');
+    await flushPromises();
+    expect(pages).toBe(2);
+    expect(head.props('modelValue')).toBe(true);
+
+    release();
+    await flushPromises();
+    expect(wrapper.get('[data-testid="goods-item"]').text()).toContain('CV20240315001');
+    expect(head.props('modelValue')).toBe(false);
   });
 });
