@@ -169,11 +169,13 @@ async function start(): Promise<void> {
   // browser tests read the app-wide data through this hook
   Object.assign(window, { __corvaneGlobalData: globalData });
   const link = parseAddress(window.location.hash);
+  const onHomeTab = !link || link.path === ENTRY_PAGE;
   onLaunch(link ?? { path: ENTRY_PAGE, query: {} });
   // every start opens the home tab first: its calls need not wait for its components (they go
   // out after the launch step's and once the overlay is bound, as they show it)
   startHomeLoads(store);
-  if (!link || link.path === ENTRY_PAGE) holdPictures();
+  // the home tab's first screen holds its other pictures for its largest one
+  if (onHomeTab) holdPictures();
   app.mount('#app');
   runtime.launch(link);
   bindBackButton(
@@ -189,7 +191,7 @@ async function start(): Promise<void> {
   );
   // the pages one tap from the home tab are worth fetching only where the app starts on it; under
   // a page opened by a link they would be fetched while the user reads that page
-  if (!link || link.path === ENTRY_PAGE) prefetchWhenIdle();
+  if (onHomeTab) prefetchWhenIdle();
 }
 
 void start();
