@@ -228,11 +228,13 @@ describe('the open groups', () => {
     expect(calls('QueryProductDetail')).toHaveLength(1);
   });
 
-  it('keeps the title when all three have run out', async () => {
+  it('keeps the title when all three have run out, and stops counting then', async () => {
     const { model } = await loaded([1000, 1000, 1000]);
+    const timers = vi.getTimerCount();
     await vi.advanceTimersByTimeAsync(1000);
     expect(model.isGroupBuy && model.groups.length > 0).toBe(true);
     expect(model.shownGroups).toEqual([]);
+    expect(vi.getTimerCount()).toBe(timers - 1);
   });
 
   it('reloads the product when the activity ends, and stops the old countdown', async () => {
