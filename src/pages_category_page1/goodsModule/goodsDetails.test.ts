@@ -68,3 +68,40 @@ it('a second on a group buy redraws the countdown texts alone, not the page or i
   expect(new Set(updated.mock.calls.map(([name]) => name))).toEqual(new Set(['TickText']));
   wrapper.unmount();
 });
+
+it('the ticker of who bought rests while another page covers goods details', async () => {
+  replies(
+    {
+      QueryProductDetail: { code: '200', data: product },
+      GetBroadCastList: {
+        code: '200',
+        data: [
+          { name: '周', type: 2 },
+          { name: '吴', type: 3 },
+        ],
+      },
+    },
+    { code: '200', data: {} },
+  );
+  const { wrapper, fire } = await mountPage(Page, {
+    route: 'pages_category_page1/goodsModule/goodsDetails',
+    query: { shopId: '1', productId: '1031' },
+    global: { plugins: [createAppStore()] },
+  });
+  await flushPromises();
+  const ticker = () =>
+    Number(
+      wrapper
+        .findAllComponents({ name: 'VanSwipe' })
+        .find((swipe) => swipe.classes('details__ticker'))
+        ?.props('autoplay'),
+    );
+  expect(ticker()).toBe(8000);
+  fire('hide');
+  await flushPromises();
+  expect(ticker()).toBe(0);
+  fire('show');
+  await flushPromises();
+  expect(ticker()).toBe(8000);
+  wrapper.unmount();
+});
