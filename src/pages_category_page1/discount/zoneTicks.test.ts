@@ -1,9 +1,10 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import { fake } from '@/test/setup';
 import { replies } from '@/test/operations';
 import { mountPage } from '@/test/mountPage';
+import { redraws } from '@/test/redraws';
 import { createAppStore } from '@/store';
 import Discount from './discount.vue';
 import GroupBuy from './groupBuy.vue';
@@ -28,27 +29,21 @@ it.each<[string, Component, string, Record<string, string>]>([
     queryPlatformDiscount: { code: '200', data: { discount: 8.8, endTime: String(Date.now() + 3_600_000) } },
     queryPlatformDiscountProductList: { code: '200', data: { list: rows, total: 5 } },
   });
-  const updated: Mock<(name: string) => void> = vi.fn();
+  const redrawn = redraws();
   const { wrapper } = await mountPage(page, {
     route,
     query,
     global: {
       plugins: [createAppStore()],
-      mixins: [
-        {
-          updated(this: { $options: { __name?: string; name?: string } }) {
-            updated(this.$options.__name ?? this.$options.name ?? '?');
-          },
-        },
-      ],
+      mixins: [redrawn.mixin],
     },
   });
   await flushPromises();
   expect(wrapper.findAll('[data-testid="zone-row"]')).toHaveLength(5);
   const seconds = () => wrapper.findAll('[data-testid="countdown-part"]')[2].text();
   const before = seconds();
-  updated.mockClear();
+  redrawn.since();
   await vi.advanceTimersByTimeAsync(1000);
   expect(seconds()).not.toBe(before);
-  expect(new Set(updated.mock.calls.map(([component]) => component))).toEqual(new Set(['ZoneCountdown']));
+  expect(redrawn.since()).toEqual(new Set(['ZoneCountdown']));
 });

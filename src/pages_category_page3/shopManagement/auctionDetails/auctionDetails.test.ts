@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { mountPage } from '@/test/mountPage';
+import { redraws } from '@/test/redraws';
 import { replies, sent } from '@/test/operations';
 import type { BidRecord } from '@/types/auction';
 import Page from './auctionDetails.vue';
@@ -92,7 +93,7 @@ describe('lot details page: sitting still', () => {
 
   it('a second redraws the countdown alone; a poll that brings the same ranking redraws nothing', async () => {
     vi.useFakeTimers();
-    const updated = vi.fn<(name: string) => void>();
+    const redrawn = redraws();
     replies({
       QueryProductDetail: {
         code: '200',
@@ -107,28 +108,21 @@ describe('lot details page: sitting still', () => {
     const { wrapper } = await mountPage(Page, {
       query: { productId: '5001' },
       global: {
-        mixins: [
-          {
-            updated(this: { $options: { __name?: string; name?: string } }) {
-              updated(this.$options.__name ?? this.$options.name ?? '?');
-            },
-          },
-        ],
+        mixins: [redrawn.mixin],
       },
     });
     await flushPromises();
     const countdown = () => wrapper.get('[data-testid="lot-countdown"]').text();
     const before = countdown();
-    updated.mockClear();
+    redrawn.since();
     await vi.advanceTimersByTimeAsync(1000);
     expect(countdown()).not.toBe(before);
-    expect(new Set(updated.mock.calls.map(([name]) => name))).toEqual(new Set(['LotCountdown']));
-    updated.mockClear();
+    expect(redrawn.since()).toEqual(new Set(['LotCountdown']));
     // through the next poll of the ranking
     await vi.advanceTimersByTimeAsync(10_000);
     expect(sent('auctionOrderRanking')).toHaveLength(2);
     expect(wrapper.findAll('[data-testid="bidders"] [data-testid="bidder-row"]')).toHaveLength(3);
-    expect(new Set(updated.mock.calls.map(([name]) => name))).toEqual(new Set(['LotCountdown']));
+    expect(redrawn.since()).toEqual(new Set(['LotCountdown']));
     wrapper.unmount();
   });
 });
