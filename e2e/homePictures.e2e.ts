@@ -36,7 +36,8 @@ async function coldHome(holdAdvert?: (route: Route) => void) {
   page.on('requestfinished', (request) => {
     if (request.resourceType() === 'image') loaded.push(new URL(request.url()).pathname);
   });
-  await page.goto(`${app.baseURL}/?device=browser#/pages/tabbar/index/index`);
+  // not until "load": a held advert may be in the page before it fires, and then holds it off
+  await page.goto(`${app.baseURL}/?device=browser#/pages/tabbar/index/index`, { waitUntil: 'commit' });
   const held = () => requested.filter((load) => HELD.test(load.url));
   return { page, context, requested, loaded, held, close: () => context.close() };
 }

@@ -304,7 +304,8 @@ export function sweepShare(part: number, parts: number): void {
   describe.concurrent('every page opened by a link', () => {
     it.each(users)(
       'as the %s, in bad link forms and on a failing server',
-      { timeout: 180_000 },
+      // a few hundred fresh opens: three minutes on a busy machine, more on a slower one
+      { timeout: 600_000 },
       async (user, only, tabs) => {
         const found = await sweep(
           casesFor(user, user === 'buyer' ? share : ROUTES, only, user === 'expert'),
