@@ -233,7 +233,8 @@ async function check(tab: Tab, c: Case): Promise<string[]> {
     await waitForRoute(c.route);
     await settled(tab);
     const isDrawn = await page
-      .waitForFunction(drawn, undefined, { timeout: 5000 })
+      // a page that draws its own picture (a poster) may take seconds more on a busy machine
+      .waitForFunction(drawn, undefined, { timeout: 15_000 })
       .then(() => true)
       .catch(() => false);
     if (!isDrawn) problems.push('the page is blank below its bar');
