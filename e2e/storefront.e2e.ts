@@ -129,6 +129,37 @@ describe('the storefront', () => {
     await close();
   });
 
+  it('turns its banners by itself, and the page redraws nothing for a turn', async () => {
+    const { page, uncaught, close } = await app.open({ route: `${STORE_ROUTE}?storeId=1` });
+    const banners = new StorePage(page).root.locator('.store__banners');
+    await banners.locator('img').first().waitFor();
+    // the picture at the middle of the banners: the slide they show
+    const shown = () =>
+      banners.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit instanceof HTMLImageElement ? hit.src : '';
+      });
+    await banners.evaluate((el) => {
+      const w = window as unknown as { changes: number };
+      w.changes = 0;
+      new MutationObserver((list) => (w.changes += list.length)).observe(el, {
+        subtree: true,
+        attributes: true,
+        childList: true,
+      });
+    });
+    let slide = '';
+    await expect.poll(async () => (slide = await shown())).toMatch(/\S/);
+    for (let turn = 0; turn < 2; turn += 1) {
+      const before = slide;
+      await expect.poll(async () => (slide = await shown())).not.toBe(before);
+    }
+    await expect.poll(() => page.evaluate(() => (window as unknown as { changes: number }).changes)).toBe(0);
+    expect(uncaught).toEqual([]);
+    await close();
+  });
+
   it('calls the seller from merchant details and previews the WeChat code', async () => {
     const { page, uncaught, close } = await app.open({ route: `${MERCHANT_ROUTE}?shopId=1` });
     const merchant = new MerchantPage(page);

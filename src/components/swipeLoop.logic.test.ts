@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { dotFrames, slideFrames, slideReached, type Loop } from './swipeLoop.logic';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterTogether, dotFrames, slideFrames, slideReached, type Loop } from './swipeLoop.logic';
 
 const TURN = 3000;
 const MOVE = 1000;
@@ -77,5 +77,27 @@ describe('the swiper loop', () => {
     [-5, 2],
   ])('a finger %d ms in finds the slide standing or on its way: %d', (elapsed, slide) => {
     expect(slideReached(elapsed, { n: 3, from: 1, turnMs: TURN, moveMs: MOVE })).toBe(slide);
+  });
+});
+
+describe('starting together', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('runs the calls of one task in one task, without those taken out, and later calls apart', async () => {
+    vi.useFakeTimers();
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const ran: string[] = [];
+    afterTogether(TURN, () => ran.push('a'));
+    const takeOut = afterTogether(TURN, () => ran.push('b'));
+    afterTogether(TURN, () => ran.push('c'));
+    afterTogether(MOVE, () => ran.push('other time'));
+    takeOut();
+    await Promise.resolve();
+    afterTogether(TURN, () => ran.push('later'));
+    expect(timers).toHaveBeenCalledTimes(3);
+    vi.advanceTimersByTime(MOVE);
+    expect(ran).toEqual(['other time']);
+    vi.advanceTimersByTime(TURN - MOVE);
+    expect(ran).toEqual(['other time', 'a', 'c', 'later']);
   });
 });

@@ -57,3 +57,24 @@ export function dotFrames(j: number, loop: Loop): Keyframe[] {
 export function slideReached(elapsedMs: number, loop: Loop): number {
   return mod(loop.from + Math.floor(Math.max(0, elapsedMs) / loop.turnMs) + 1, loop.n);
 }
+
+const sharing = new Map<number, Set<() => void>>();
+
+/**
+ * Runs `fn` after `ms`, in one task with every other call made with the same `ms` in the same
+ * task: swipers that start together then make their animations in one frame, not a frame each.
+ * Gives the function that takes `fn` out again.
+ */
+export function afterTogether(ms: number, fn: () => void): () => void {
+  let fns = sharing.get(ms);
+  if (!fns) {
+    const batch = new Set<() => void>();
+    fns = batch;
+    sharing.set(ms, batch);
+    queueMicrotask(() => sharing.delete(ms));
+    setTimeout(() => batch.forEach((f) => f()), ms);
+  }
+  const batch = fns;
+  batch.add(fn);
+  return () => batch.delete(fn);
+}

@@ -55,6 +55,15 @@ export function usePageInterval(tick: () => void, ms: number): PageInterval {
   };
 }
 
+/** Whether the component's page is on top (always outside a page): what turns by itself rests while it is not. */
+export function usePageShown(): Readonly<Ref<boolean>> {
+  const ctx = pageContext();
+  const shown = ref(ctx ? ctx.shown : true);
+  onShow(() => (shown.value = true));
+  onHide(() => (shown.value = false));
+  return shown;
+}
+
 /** Schedules steps that are dropped when the page closes; gives the function that schedules one. */
 export function usePageTimeout(): (step: () => void, ms: number) => () => void {
   const pending = new Set<ReturnType<typeof setTimeout>>();

@@ -5,7 +5,11 @@ import { afterPicturesOpen } from './pictureGate';
 // the whole feed at once; this waits until the picture is close to the screen
 const MARGIN_PX = 200;
 
-type LazyImage = HTMLImageElement & { __lazyObserver?: IntersectionObserver; __lazySrc?: string };
+type LazyImage = HTMLImageElement & { __lazyBox?: Element; __lazySrc?: string };
+
+// one observer watches every box; a box holds the pictures that wait for it
+const waiting = new Map<Element, Set<LazyImage>>();
+let observer: IntersectionObserver | undefined;
 
 function load(el: LazyImage): void {
   afterPicturesOpen(() => {
@@ -14,29 +18,52 @@ function load(el: LazyImage): void {
   });
 }
 
+function near(entries: IntersectionObserverEntry[]): void {
+  for (const entry of entries) {
+    const images = entry.isIntersecting ? waiting.get(entry.target) : undefined;
+    if (!images) continue;
+    waiting.delete(entry.target);
+    observer?.unobserve(entry.target);
+    // a picture still below the screen gives way to those on it
+    const onScreen = entry.boundingClientRect.top < (entry.rootBounds?.bottom ?? Infinity) - MARGIN_PX;
+    for (const el of images) {
+      el.__lazyBox = undefined;
+      if (!onScreen) el.setAttribute('fetchpriority', 'low');
+      load(el);
+    }
+  }
+}
+
+function forget(el: LazyImage): void {
+  const box = el.__lazyBox;
+  if (!box) return;
+  el.__lazyBox = undefined;
+  const images = waiting.get(box);
+  images?.delete(el);
+  if (images?.size === 0) {
+    waiting.delete(box);
+    observer?.unobserve(box);
+  }
+}
+
 function watch(el: LazyImage, src: string): void {
   el.__lazySrc = src;
-  el.__lazyObserver?.disconnect();
+  forget(el);
   if (typeof IntersectionObserver === 'undefined') {
     load(el);
     return;
   }
-  const observer = new IntersectionObserver(
-    (entries) => {
-      const near = entries.find((entry) => entry.isIntersecting);
-      if (near) {
-        observer.disconnect();
-        // a picture still below the screen gives way to those on it
-        const onScreen = near.boundingClientRect.top < (near.rootBounds?.bottom ?? Infinity) - MARGIN_PX;
-        if (!onScreen) el.setAttribute('fetchpriority', 'low');
-        load(el);
-      }
-    },
-    { rootMargin: `${MARGIN_PX}px` },
-  );
-  el.__lazyObserver = observer;
+  observer ??= new IntersectionObserver(near, { rootMargin: `${MARGIN_PX}px` });
   // inside a box that skips its content off screen the picture has no box of its own to watch
-  observer.observe(el.closest('[data-lazy-box]') ?? el);
+  const box = el.closest('[data-lazy-box]') ?? el;
+  let images = waiting.get(box);
+  if (!images) {
+    images = new Set();
+    waiting.set(box, images);
+    observer.observe(box);
+  }
+  images.add(el);
+  el.__lazyBox = box;
 }
 
 /** `<img v-lazy-src="url">`: the picture is fetched once it comes near the screen. */
@@ -48,6 +75,6 @@ export const vLazySrc: Directive<LazyImage, string | undefined> = {
     if (value !== oldValue) watch(el, value ?? '');
   },
   beforeUnmount(el) {
-    el.__lazyObserver?.disconnect();
+    forget(el);
   },
 };

@@ -10,6 +10,7 @@ export type {
   WxAppPayParams,
 } from '@/types/auction';
 export { default as AuctionItem } from './AuctionItem.vue';
+export { default as LotCountdown } from './LotCountdown.vue';
 export {
   lotBadge,
   phaseStep,

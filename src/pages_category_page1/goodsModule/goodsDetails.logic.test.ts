@@ -14,33 +14,8 @@ import {
 } from './goodsDetails.logic';
 import { countdownText, endTimeMs, remainingText } from '@/domains/goods/countdown';
 import { replies, type Replies, sent } from '@/test/operations';
+import { groupProduct, groupSku } from './goodsDetails.fixture';
 import type { OperationName } from '@/api/contract';
-
-const groupSku = (times: number[]): Sku => ({
-  skuId: 31,
-  valueCodes: '单款项',
-  price: 88,
-  salePrice: 128,
-  stockNumber: 9,
-  activityType: 1,
-  ifEnable: 0,
-  endTime: '2099-01-01 00:00:00',
-  shopGroupWorkId: 7,
-  collageOrders: times.map((time, i) => ({ collageId: 900 + i, name: `团长${i}`, person: 1, time })),
-});
-
-function groupProduct(times: number[]): ProductDetail {
-  return {
-    productId: 1031,
-    shopId: 1,
-    productName: '青花杯',
-    activityType: 1,
-    shopGroupWorkId: 7,
-    images: ['/p/1.png'],
-    names: [{ nameCode: '', skuName: '默认', values: [] }],
-    map: { 单款项: groupSku(times) },
-  };
-}
 
 /** Answers each operation with its data; the rest with an empty record. */
 function serve(answers: Record<string, unknown>) {
@@ -228,11 +203,13 @@ describe('the open groups', () => {
     expect(calls('QueryProductDetail')).toHaveLength(1);
   });
 
-  it('keeps the title when all three have run out', async () => {
+  it('keeps the title when all three have run out, and stops counting then', async () => {
     const { model } = await loaded([1000, 1000, 1000]);
+    const timers = vi.getTimerCount();
     await vi.advanceTimersByTimeAsync(1000);
     expect(model.isGroupBuy && model.groups.length > 0).toBe(true);
     expect(model.shownGroups).toEqual([]);
+    expect(vi.getTimerCount()).toBe(timers - 1);
   });
 
   it('reloads the product when the activity ends, and stops the old countdown', async () => {

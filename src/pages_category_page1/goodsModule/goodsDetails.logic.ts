@@ -100,13 +100,16 @@ export function hasOpenGroups(product: ProductDetail): boolean {
   return Object.values(product.map ?? {}).some((sku) => (sku.collageOrders ?? []).length > 0);
 }
 
-/** One tick of the countdown: every open group with time left loses a second. */
-export function tickGroups(product: ProductDetail): void {
+/** One tick of the countdown: every open group with time left loses a second; false once none has any. */
+export function tickGroups(product: ProductDetail): boolean {
+  let left = false;
   for (const sku of Object.values(product.map ?? {})) {
     for (const group of sku.collageOrders ?? []) {
       if ((group.time ?? 0) > 0) group.time = (group.time ?? 0) - 1000;
+      if ((group.time ?? 0) > 0) left = true;
     }
   }
+  return left;
 }
 
 export function openGroups(groups: readonly CollageOrder[] | undefined): CollageOrder[] {
@@ -385,7 +388,8 @@ export function useGoodsDetailsPage(hooks: GoodsDetailsHooks): GoodsDetailsPage 
     },
 
     tick() {
-      if (page.product) tickGroups(page.product);
+      // the last group has run out: nothing is left to count
+      if (!page.product || !tickGroups(page.product)) ticker.stop();
     },
 
     onChoice(choice: SkuChoice) {

@@ -1,7 +1,7 @@
 // Lot details: the lot read once, the live ranking polled while the page is on top, the phase it
 // gives, the recommended lots, the buyers' agreement and the deposit that a bid is.
 
-import { computed, reactive, type ComputedRef } from 'vue';
+import { computed, reactive, toRaw, type ComputedRef } from 'vue';
 import { onShow, previewImage, useCountdown, usePageInterval, type Query } from '@/platform';
 import { api } from '@/api/call';
 import { openPage, pages } from '@/config/pageRoutes';
@@ -98,10 +98,12 @@ export function useAuctionDetailsPage(): AuctionDetailsPage {
     if (!data) return;
     const next = phaseStep(lot, data, Date.now(), state.view);
     if (next) {
-      state.view = next;
+      // in place: a poll that only moves the time left changes nothing the page draws
+      Object.assign(state.view, next);
       startCountdown();
     }
-    state.ranking = data;
+    // a poll that brings the ranking shown leaves it be: the page has nothing to redraw
+    if (JSON.stringify(data) !== JSON.stringify(toRaw(state.ranking))) state.ranking = data;
   }
 
   const poll = usePageInterval(() => void refreshRanking(), RANKING_PERIOD_MS);

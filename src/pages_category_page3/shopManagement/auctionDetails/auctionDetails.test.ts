@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { mountPage } from '@/test/mountPage';
-import { replies } from '@/test/operations';
+import { redraws } from '@/test/redraws';
+import { replies, sent } from '@/test/operations';
 import type { BidRecord } from '@/types/auction';
 import Page from './auctionDetails.vue';
 
@@ -83,6 +84,45 @@ describe('lot details page: the bid', () => {
     const wrapper = await open([]);
     await wrapper.get('[data-testid="lot-button"]').trigger('click');
     expect(wrapper.findComponent({ name: 'VanPopup' }).props('show')).toBe(true);
+    wrapper.unmount();
+  });
+});
+
+describe('lot details page: sitting still', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  it('a second redraws the countdown alone; a poll that brings the same ranking redraws nothing', async () => {
+    vi.useFakeTimers();
+    const redrawn = redraws();
+    replies({
+      QueryProductDetail: {
+        code: '200',
+        data: { ...LOT, beginTime: Date.now() - 1000, endTime: Date.now() + 3_600_000 },
+      },
+      auctionOrderRanking: {
+        code: '200',
+        data: { status: 'in_progress', nowPrice: 2000, userList: bids(3) },
+      },
+      getUserAgreement: { code: '500', message: 'x' },
+    });
+    const { wrapper } = await mountPage(Page, {
+      query: { productId: '5001' },
+      global: {
+        mixins: [redrawn.mixin],
+      },
+    });
+    await flushPromises();
+    const countdown = () => wrapper.get('[data-testid="lot-countdown"]').text();
+    const before = countdown();
+    redrawn.since();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(countdown()).not.toBe(before);
+    expect(redrawn.since()).toEqual(new Set(['LotCountdown']));
+    // through the next poll of the ranking
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sent('auctionOrderRanking')).toHaveLength(2);
+    expect(wrapper.findAll('[data-testid="bidders"] [data-testid="bidder-row"]')).toHaveLength(3);
+    expect(redrawn.since()).toEqual(new Set(['LotCountdown']));
     wrapper.unmount();
   });
 });
