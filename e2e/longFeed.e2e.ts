@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Request } from 'playwright-core';
 import { startApp, type TestApp } from './support/app.ts';
 import { HOME_ROUTE, HomePage } from './pages/home.ts';
 
@@ -16,24 +15,18 @@ describe('a long home feed', () => {
   it('shows the same cards in the same places on the way back up after its early blocks were let go', async () => {
     const { page, close } = await app.open({ route: HOME_ROUTE });
     const home = new HomePage(page);
-    // the pages in, the start's first one among them, and those asked for since
-    let pages = 1;
-    const asked = new Set<Request>();
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname === FEED_PATH) asked.add(request);
-    });
+    let pages = 0;
     page.on('response', (response) => {
-      if (asked.has(response.request()) && response.ok()) pages += 1;
+      if (new URL(response.url()).pathname === FEED_PATH && response.ok()) pages += 1;
     });
     const pageTo = async (count: number) => {
       while (pages < count) {
         const before = pages;
-        // again while the cards of the page before are still being drawn below the end it reached,
-        // but not while a page is on its way: that would ask for one past the count
+        // again while the cards of the page before are still being drawn below the end it reached
         await expect
           .poll(
             async () => {
-              if (asked.size + 1 === pages) await home.scrollToEnd();
+              await home.scrollToEnd();
               return pages;
             },
             { timeout: 10_000 },
@@ -56,12 +49,12 @@ describe('a long home feed', () => {
 
     // the first page came in with the start; eight pages hold all their cards
     await home.cards().first().waitFor();
-    await pageTo(8);
+    await pageTo(7);
     await expect.poll(() => home.cards().count()).toBe(80);
     const before = await places();
     const deep = Object.keys(before).slice(-3);
 
-    await pageTo(20);
+    await pageTo(19);
     await expect.poll(() => home.cards().count()).toBeLessThan(200);
     await home.feed.evaluate((feed, top) => feed.scrollTo(0, top), before[deep[0]]);
     await expect
