@@ -110,9 +110,7 @@ describe('after-sale cases', () => {
     await expect.poll(() => first.getByTestId('after-sale-state').innerText()).toBe('审核中');
     await first.getByRole('button', { name: '撤销退款' }).click();
     await toast(page, '撤销成功').waitFor();
-    await expect
-      .poll(() => cases.first().getByTestId('after-sale-state').innerText(), { timeout: 6000 })
-      .toBe('撤销申请');
+    await expect.poll(() => cases.first().getByTestId('after-sale-state').innerText()).toBe('撤销申请');
 
     await cases.nth(5).getByRole('button', { name: '查看详情' }).click();
     await waitForTop(page, REFUND);

@@ -62,7 +62,7 @@ describe('appraisal across seller, expert and the public', () => {
     const sheet = new WxPaySheet(seller.page);
     await expect.poll(() => sheet.amount()).toContain('100.00');
     await sheet.confirm();
-    await toast(seller.page, '支付成功').waitFor();
+    await expect.poll(seller.toasts).toContain('支付成功');
 
     // "我的鉴定" of the seller centre lists it
     await seller.page.goto(`${app.baseURL}/#/${APPRAISAL_LIST_ROUTE}?shopId=1`);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type TestApp } from './support/app.ts';
-import { toast } from './pages/toasts.ts';
+import { toast, toastToShown } from './pages/toasts.ts';
 import { ACCOUNT_ROUTE, AccountTab } from './pages/accountTab.ts';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -46,22 +46,7 @@ describe('channel coupons', () => {
     const take = frame(page, LANDING).getByTestId('channel-take');
     await expect.poll(() => take.innerText()).toBe('立即领取');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/channel-landing.png` });
-    // the time from the toast to the product, on the page's own clock
-    const toastToDetails = page.evaluate(
-      (details) =>
-        new Promise<number>((done) => {
-          let toastAt = 0;
-          const seen = () => {
-            const shown = Array.from(document.querySelectorAll('.platform-toast')).some((el) =>
-              el.textContent?.includes('领取成功'),
-            );
-            if (!toastAt && shown) toastAt = performance.now();
-            if (toastAt && document.querySelector(details)) done(performance.now() - toastAt);
-          };
-          new MutationObserver(seen).observe(document.body, { childList: true, subtree: true });
-        }),
-      `.page-frame[data-route="${DETAILS}"]`,
-    );
+    const toastToDetails = toastToShown(page, '领取成功', `.page-frame[data-route="${DETAILS}"]`);
     await take.click();
     await toast(page, '领取成功').waitFor();
     await waitForRoute(DETAILS);

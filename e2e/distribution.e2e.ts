@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type TestApp } from './support/app.ts';
 import { AccountTab, ACCOUNT_ROUTE } from './pages/accountTab.ts';
-import { toast } from './pages/toasts.ts';
+import { toast, toastToShown } from './pages/toasts.ts';
 import {
   CENTRE_ROUTE,
   COMMODITY_ROUTE,
@@ -50,11 +50,12 @@ describe('becoming a distributor', () => {
     await recruit.getByRole('button', { name: '我要成为分销员' }).click();
     await expect.poll(() => popup.getByLabel('联系电话').inputValue()).toBe('13800138000');
     await expect.poll(() => popup.getByLabel('真实姓名').inputValue()).toBe('周明远');
+    const home = '.page-frame[data-route="pages/tabbar/index/index"]';
+    const toastToHome = toastToShown(page, '请等候审核...', home);
     await popup.getByRole('button', { name: '提交' }).click();
     await toast(page, '请等候审核...').waitFor();
-    const applied = Date.now();
-    await page.locator('.page-frame[data-route="pages/tabbar/index/index"]:visible').waitFor();
-    expect(Date.now() - applied).toBeGreaterThanOrEqual(1200);
+    await page.locator(`${home}:visible`).waitFor();
+    expect(await toastToHome).toBeGreaterThanOrEqual(1200);
     expect(uncaught).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await close();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Route } from 'playwright-core';
-import { PHONE, startApp, type TestApp } from './support/app.ts';
+import type { Request, Route } from 'playwright-core';
+import { PHONE, requestsSeen, startApp, type TestApp } from './support/app.ts';
 import { HomePage } from './pages/home.ts';
 import { routePaths } from '../src/config/routes.ts';
 
@@ -18,48 +18,94 @@ const HELD = /\/cdn\/goods\/|\/cdn\/shops\/\d+-logo|\/cdn\/classes\/|\/site\/sta
 const CAP_MS = 2500;
 
 interface Load {
+  /** the time of the page's clock since the start */
   at: number;
   url: string;
 }
 
-/** a cold start on the home tab, with every picture request and its time from the start */
+const FRAME_MS = 16;
+
+/**
+ * A cold start on the home tab, with every picture request and its time from the start. While it
+ * holds the advert, the page's clock stands still but for the frames the test runs, and those only
+ * while no request is under way: the cap then goes by on what the page did, not on how busy the
+ * machine is.
+ */
 async function coldHome(holdAdvert?: (route: Route) => void) {
   const context = await app.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  if (holdAdvert) await page.route(`**${ADVERT}`, holdAdvert);
+  const startedAt = Date.now();
+  const paused = holdAdvert !== undefined;
+  if (holdAdvert) {
+    // the clock runs from its install until it stands: a minute on stays ahead of that on any machine
+    await page.clock.install({ time: startedAt });
+    await page.clock.pauseAt(startedAt + 60_000);
+    await page.route(`**${ADVERT}`, holdAdvert);
+  }
   const requested: Load[] = [];
   const loaded: string[] = [];
-  const started = Date.now();
+  let ran = 0;
+  const at = () => (paused ? ran : Date.now() - startedAt);
+  // requests the page waits on; a held advert and the test's own barrier are not among them
+  const open = new Set<Request>();
+  let drained: () => void = () => undefined;
   page.on('request', (request) => {
-    if (request.resourceType() === 'image') requested.push({ at: Date.now() - started, url: request.url() });
+    const { pathname } = new URL(request.url());
+    if (pathname !== ADVERT && !pathname.startsWith('/__e2e/')) open.add(request);
+    if (request.resourceType() === 'image') requested.push({ at: at(), url: request.url() });
   });
+  const ended = (request: Request) => {
+    open.delete(request);
+    if (open.size === 0) drained();
+  };
   page.on('requestfinished', (request) => {
+    ended(request);
     if (request.resourceType() === 'image') loaded.push(new URL(request.url()).pathname);
   });
-  await page.goto(`${app.baseURL}/?device=browser#/pages/tabbar/index/index`);
+  page.on('requestfailed', ended);
+  const frame = async () => {
+    if (!paused) {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      return;
+    }
+    await page.clock.runFor(FRAME_MS);
+    ran += FRAME_MS;
+    await requestsSeen(page);
+  };
+  /** until `done` holds; a standing clock runs a frame at a time, between the page's requests */
+  const until = async (done: () => boolean | Promise<boolean>) => {
+    if (!paused) return void (await expect.poll(done).toBe(true));
+    while (!(await done())) {
+      if (open.size > 0) await new Promise<void>((resolve) => (drained = resolve));
+      else await frame();
+    }
+  };
+  await page.goto(`${app.baseURL}/?device=browser#/pages/tabbar/index/index`, { waitUntil: 'commit' });
   const held = () => requested.filter((load) => HELD.test(load.url));
-  return { page, context, requested, loaded, held, close: () => context.close() };
+  return { page, context, requested, loaded, held, frame, until, close: () => context.close() };
 }
 
+type ColdHome = Awaited<ReturnType<typeof coldHome>>;
+
 /** waits until the first screen has drawn its cards and its class swiper, and two frames more */
-async function firstScreenDrawn(home: HomePage): Promise<void> {
-  await home.cards().first().waitFor();
-  await home.feed.locator('.home-feed__class').first().waitFor({ state: 'attached' });
-  await home.page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
+async function firstScreenDrawn(start: ColdHome): Promise<void> {
+  const home = new HomePage(start.page);
+  await start.until(() => home.cards().first().isVisible());
+  await start.until(async () => (await home.feed.locator('.home-feed__class').count()) > 0);
+  await start.frame();
+  await start.frame();
 }
 
 /** every held kind of picture has come in */
-async function allArrive(loaded: string[]): Promise<void> {
-  for (const kind of [
+async function allArrive(start: ColdHome): Promise<void> {
+  const kinds = [
     /\/cdn\/goods\//,
     /\/cdn\/shops\/\d+-logo/,
     /\/cdn\/classes\//,
     /home_header_logo/,
     /home_auction_module1/,
-  ])
-    await expect.poll(() => loaded.some((path) => kind.test(path))).toBe(true);
+  ];
+  await start.until(() => kinds.every((kind) => start.loaded.some((path) => kind.test(path))));
 }
 
 describe('the home tab started cold', () => {
@@ -73,14 +119,13 @@ describe('the home tab started cold', () => {
         asked = true;
         release = () => void (outcome === 'loads' ? route.continue() : route.abort());
       });
-      const home = new HomePage(start.page);
-      await expect.poll(() => asked).toBe(true);
-      await firstScreenDrawn(home);
+      await start.until(() => asked);
+      await firstScreenDrawn(start);
       // only the cap may have let them go so far
       const early = start.held().filter((load) => load.at < CAP_MS);
       release();
       expect(early).toEqual([]);
-      await allArrive(start.loaded);
+      await allArrive(start);
       // the advert let them go, not the cap
       expect(start.held()[0]?.at).toBeLessThan(CAP_MS);
       await start.close();
@@ -94,7 +139,7 @@ describe('the home tab started cold', () => {
     await app.reset();
     await app.script({ path: '/api/shop/getHomeShow', body, status });
     const start = await coldHome();
-    await allArrive(start.loaded);
+    await allArrive(start);
     expect(start.held()[0]?.at).toBeLessThan(CAP_MS);
     await start.close();
   });
@@ -103,12 +148,15 @@ describe('the home tab started cold', () => {
     await app.reset();
     let release: () => void = () => undefined;
     const start = await coldHome((route) => (release = () => void route.continue()));
-    const home = new HomePage(start.page);
-    await home.feed.locator('[data-entry="auction"]').click();
+    const entry = new HomePage(start.page).feed.locator('[data-entry="auction"]');
+    await start.until(() => entry.isVisible());
+    await entry.click();
     const lots = start.page.locator(`.page-frame[data-route="${routePaths.auctionCenter}"] .lot__image`);
-    await expect
-      .poll(() => lots.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
+    await start.until(
+      async () =>
+        (await lots.count()) > 0 &&
+        lots.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    );
     const src = await lots.first().getAttribute('src');
     const asked = start.requested.find((load) => src && load.url.endsWith(src));
     release();

@@ -7,7 +7,6 @@ import { scrollToEnd } from './pages/appraisal.ts';
 import { FIDELITY_ROUTE, FidelityPage } from './pages/fidelity.ts';
 import { CHECKOUT_ROUTE } from './pages/checkout.ts';
 import { LOGIN_ROUTE, LoginPage, WeixinSheet } from './pages/login.ts';
-import { toast } from './pages/toasts.ts';
 import { stopped } from './support/picker.ts';
 
 // a folder to write screenshots to, when one is given
@@ -257,12 +256,15 @@ describe('the status codes on the home feed', () => {
     ['a delay past the time-out', { delayMs: 11_000 }, '请求超时'],
   ])('%s shows the toast it names and leaves the feed working', async (_, script, text) => {
     await app.script({ path: FEED_PATH, ...script });
-    const { page, uncaught, close } = await app.open();
+    const { page, uncaught, toasts, idle, close } = await app.open();
     const home = new HomePage(page);
     const retry = home.footer().getByRole('button', { name: '加载失败，点击重试' });
     await retry.waitFor({ timeout: 15_000 });
-    if (text) await expect.poll(() => toast(page, text).count()).toBe(1);
-    else await expect.poll(() => page.locator('.platform-toast').count()).toBe(0);
+    if (text) await expect.poll(toasts).toContain(text);
+    else {
+      await idle();
+      expect(await toasts()).toEqual([]);
+    }
     await app.reset(); // the server is well again
     await retry.click();
     await expect.poll(() => home.cards().count()).toBe(10);

@@ -42,6 +42,8 @@ export interface AppPage {
   consoleErrors: string[];
   /** the value stored under a key, as the app reads it */
   storage(key: string): Promise<unknown>;
+  /** the texts of every toast the page has shown, in order: a short one may come and go between two reads */
+  toasts(): Promise<string[]>;
   /** waits until the page of the route is on top and its code has mounted */
   waitForRoute(route: string): Promise<void>;
   /**
@@ -170,6 +172,18 @@ export async function startApp({ extraFeedGoods = 0 } = {}): Promise<TestApp> {
         },
         { entries: stored, consent },
       );
+      await context.addInitScript(() => {
+        const shown: string[] = [];
+        (window as unknown as { __e2eToasts: string[] }).__e2eToasts = shown;
+        const seen = new WeakSet<Element>();
+        new MutationObserver(() => {
+          document.querySelectorAll('.platform-toast').forEach((toast) => {
+            if (seen.has(toast)) return;
+            seen.add(toast);
+            shown.push(toast.textContent?.trim() ?? '');
+          });
+        }).observe(document, { childList: true, subtree: true });
+      });
       const page = await context.newPage();
       if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
       const uncaught: string[] = [];
@@ -201,6 +215,7 @@ export async function startApp({ extraFeedGoods = 0 } = {}): Promise<TestApp> {
               return '';
             }
           }, key),
+        toasts: () => page.evaluate(() => [...(window as unknown as { __e2eToasts: string[] }).__e2eToasts]),
         waitForRoute: async (r) => {
           // a route may be in the stack twice; only the top page is visible, and it is ready once
           // its own code has mounted

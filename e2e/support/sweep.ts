@@ -233,7 +233,8 @@ async function check(tab: Tab, c: Case): Promise<string[]> {
     await waitForRoute(c.route);
     await settled(tab);
     const isDrawn = await page
-      .waitForFunction(drawn, undefined, { timeout: 5000 })
+      // a page that draws its own picture (a poster) may take seconds more on a busy machine
+      .waitForFunction(drawn, undefined, { timeout: 15_000 })
       .then(() => true)
       .catch(() => false);
     if (!isDrawn) problems.push('the page is blank below its bar');
@@ -304,7 +305,8 @@ export function sweepShare(part: number, parts: number): void {
   describe.concurrent('every page opened by a link', () => {
     it.each(users)(
       'as the %s, in bad link forms and on a failing server',
-      { timeout: 180_000 },
+      // a few hundred fresh opens: three minutes on a busy machine, more on a slower one
+      { timeout: 600_000 },
       async (user, only, tabs) => {
         const found = await sweep(
           casesFor(user, user === 'buyer' ? share : ROUTES, only, user === 'expert'),

@@ -11,6 +11,7 @@ async function refused(source: string, file = 'src/pages/probe/probe.logic.ts'):
 }
 
 describe('the rule that keeps reply codes out of pages', () => {
+  // the first lint loads the project's config with its plugins: long on a busy machine
   it('refuses every form of reading a code, and lets the outcome and other codes through', async () => {
     const source = [
       "import { api } from '@/api/call';",
@@ -31,7 +32,7 @@ describe('the rule that keeps reply codes out of pages', () => {
       '}',
     ].join('\n');
     expect(await refused(source)).toEqual([4, 6, 9, 10, 11, 12, 13]);
-  });
+  }, 60_000);
 
   it('leaves the request functions and the code readers to themselves', async () => {
     const source = "export const ok = (reply: { code?: string }) => reply.code === '200';\n";

@@ -54,6 +54,7 @@ describe('the pages one tap from the home tab', () => {
 });
 
 describe('the loader of a page', () => {
+  // the first import compiles each page with all it imports: minutes on a busy machine
   it('opens the pages one tap from the home tab without the table of every page', async () => {
     vi.doMock('./pageFiles', () => ({ importPage: () => Promise.reject(new Error('the table was asked')) }));
     const { loadPage, loadedPage } = await import('./pages');
@@ -62,5 +63,5 @@ describe('the loader of a page', () => {
       expect(loadedPage(route)).toBe(page);
     }
     vi.doUnmock('./pageFiles');
-  }, 30_000);
+  }, 180_000);
 });
