@@ -1,3 +1,4 @@
+import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, type TestApp } from './support/app.ts';
 import { HOME_ROUTE, HomePage } from './pages/home.ts';
@@ -15,11 +16,26 @@ describe('a long home feed', () => {
   it('shows the same cards in the same places on the way back up after its early blocks were let go', async () => {
     const { page, close } = await app.open({ route: HOME_ROUTE });
     const home = new HomePage(page);
+    // the first page came in with the start
+    await home.cards().first().waitFor();
+    // the feed's later pages pass one by one as the test allows them: a page the feed asks for
+    // beyond those (a scroll that lands while the last allowed one is still being drawn) waits,
+    // so the count of cards is the test's own on a slow machine too
+    let allowed = 0;
+    let passed = 0;
     let pages = 0;
+    const waiting: Route[] = [];
+    const pass = (route: Route) => {
+      passed += 1;
+      void route.continue();
+    };
+    await page.route(`**${FEED_PATH}*`, (route) => (passed < allowed ? pass(route) : waiting.push(route)));
     page.on('response', (response) => {
       if (new URL(response.url()).pathname === FEED_PATH && response.ok()) pages += 1;
     });
     const pageTo = async (count: number) => {
+      allowed = count;
+      while (waiting.length && passed < allowed) pass(waiting.shift()!);
       while (pages < count) {
         const before = pages;
         // again while the cards of the page before are still being drawn below the end it reached
@@ -47,8 +63,7 @@ describe('a long home feed', () => {
         );
       });
 
-    // the first page came in with the start; eight pages hold all their cards
-    await home.cards().first().waitFor();
+    // eight pages hold all their cards
     await pageTo(7);
     await expect.poll(() => home.cards().count()).toBe(80);
     const before = await places();
