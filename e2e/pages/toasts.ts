@@ -50,7 +50,7 @@ export interface ToastMark {
   shown(text: string): Promise<void>;
 }
 
-function toastsSince(page: Page, mark: { doc: string; count: number } | null): ToastMark {
+function toastsSince(page: Page, mark: { doc: string; count: number } | null, since: string): ToastMark {
   const texts = async () => {
     const { doc, texts } = await readRecord(page);
     // a document loaded since the mark started its record afresh
@@ -60,7 +60,7 @@ function toastsSince(page: Page, mark: { doc: string; count: number } | null): T
     texts,
     shown: (text) =>
       expect
-        .poll(texts, { message: `a toast holding "${text}" since the mark` })
+        .poll(texts, { message: `a toast holding "${text}" ${since}` })
         .toContainEqual(expect.stringContaining(text)),
   };
 }
@@ -71,12 +71,12 @@ function toastsSince(page: Page, mark: { doc: string; count: number } | null): T
  */
 export async function markToasts(page: Page): Promise<ToastMark> {
   const { doc, texts } = await readRecord(page);
-  return toastsSince(page, { doc, count: texts.length });
+  return toastsSince(page, { doc, count: texts.length }, 'since the mark');
 }
 
 /** The toasts the page's document has shown since it loaded, for what its first load brings. */
 export function toastsSinceLoad(page: Page): ToastMark {
-  return toastsSince(page, null);
+  return toastsSince(page, null, 'since the page loaded');
 }
 
 /**
