@@ -4,7 +4,7 @@ import { startApp, type TestApp } from './support/app.ts';
 import { BindPhonePage, BIND_PHONE_ROUTE } from './pages/bindPhone.ts';
 import { LoginPage, LOGIN_ROUTE, WeixinSheet } from './pages/login.ts';
 import { RealNamePage, REAL_NAME_ROUTE, WebViewPage, WEBVIEW_ROUTE } from './pages/realName.ts';
-import { toast } from './pages/toasts.ts';
+import { markToasts } from './pages/toasts.ts';
 import { routePaths } from '../src/config/routes.ts';
 
 const HOME = routePaths.home;
@@ -35,8 +35,9 @@ describe('signing in', () => {
     await expect.poll(() => storage('last_page')).toBe(DETAILS);
 
     const login = new LoginPage(page);
+    const noConsent = await markToasts(page);
     await login.loginWithWechat();
-    await toast(page, '请先勾选同意协议').waitFor();
+    await noConsent.shown('请先勾选同意协议');
     await login.tickConsent();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/login.png` });
     await login.loginWithWechat();
@@ -95,9 +96,10 @@ describe('signing in', () => {
     };
     await bind.fillCode(sms.code);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/bindPhone.png` });
+    const bound = await markToasts(page);
     await bind.confirm();
 
-    await toast(page, '绑定成功').waitFor();
+    await bound.shown('绑定成功');
     await waitForRoute(ACCOUNT);
     const login_ = (await storage('storage_key')) as { token: string; phone: string };
     expect(login_.phone).toBe('13612345678');
@@ -134,8 +136,9 @@ describe('signing in', () => {
       return ((await (await answered).json()) as { message?: string }).message;
     };
     for (let i = 1; i < 5; i++) expect(await tryCode(wrong)).toBe('验证码错误或已过期');
+    const burnt = await markToasts(page);
     expect(await tryCode(wrong)).toBe('验证码错误次数过多，请重新获取');
-    await toast(page, '验证码错误次数过多，请重新获取').waitFor();
+    await burnt.shown('验证码错误次数过多，请重新获取');
     // even the right code no longer binds, and no new one comes before the countdown is over
     expect(await tryCode(code)).toBe('验证码错误或已过期');
     await expect.poll(() => bind.codeButton().isDisabled()).toBe(true);

@@ -4,7 +4,7 @@ import { startApp, type TestApp } from './support/app.ts';
 import { AccountTab, ACCOUNT_ROUTE } from './pages/accountTab.ts';
 import { LOGIN_ROUTE, LoginPage, WeixinSheet } from './pages/login.ts';
 import { REAL_NAME_ROUTE } from './pages/realName.ts';
-import { toast } from './pages/toasts.ts';
+import { markToasts } from './pages/toasts.ts';
 
 // screenshots for a look at the tab, when asked for
 const SHOTS = process.env.E2E_SHOTS;
@@ -25,8 +25,9 @@ describe('the account tab', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/account-logged-out.png`, fullPage: true });
 
     const frames = await page.locator('.page-frame').count();
+    const loggedOut = await markToasts(page);
     await tab.tap('地址管理');
-    await toast(page, '请先登录，才能体验完整功能哦').waitFor();
+    await loggedOut.shown('请先登录，才能体验完整功能哦');
     await waitForRoute(ACCOUNT_ROUTE);
     await expect.poll(() => page.locator('.page-frame').count()).toBe(frames);
 

@@ -4,7 +4,7 @@ import { placeholderPicture } from '../demo-server/pictures/index.ts';
 import { startApp, type TestApp } from './support/app.ts';
 import { ACCOUNT_ROUTE, AccountTab } from './pages/accountTab.ts';
 import { top } from './pages/circle.ts';
-import { toast } from './pages/toasts.ts';
+import { markToasts } from './pages/toasts.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
@@ -77,8 +77,9 @@ describe('reviews', () => {
       .toEqual(['done', 'done']);
     await form.getByTestId('review-text').fill('梅瓶画工很细，包装稳妥。');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/review-form.png` });
+    const reviewed = await markToasts(page);
     await form.getByRole('button', { name: '发表评论' }).click();
-    await toast(page, '评价成功').waitFor();
+    await reviewed.shown('评价成功');
     await waitForTop(page, DONE);
     await top(page, DONE).getByText('返回首页').waitFor();
 
@@ -108,8 +109,9 @@ describe('after-sale cases', () => {
     await expect.poll(() => cases.count()).toBe(17);
     const first = cases.first();
     await expect.poll(() => first.getByTestId('after-sale-state').innerText()).toBe('审核中');
+    const withdrawn = await markToasts(page);
     await first.getByRole('button', { name: '撤销退款' }).click();
-    await toast(page, '撤销成功').waitFor();
+    await withdrawn.shown('撤销成功');
     await expect.poll(() => cases.first().getByTestId('after-sale-state').innerText()).toBe('撤销申请');
 
     await cases.nth(5).getByRole('button', { name: '查看详情' }).click();

@@ -23,7 +23,7 @@ import {
 import { FIDELITY_ROUTE, FidelityPage } from './pages/fidelity.ts';
 import { GOODS_DETAILS_ROUTE } from './pages/goodsDetails.ts';
 import { HomePage } from './pages/home.ts';
-import { toast } from './pages/toasts.ts';
+import { markToasts, toast } from './pages/toasts.ts';
 import { WxPaySheet } from './pages/wxpay.ts';
 import { still } from './support/picker.ts';
 
@@ -61,8 +61,9 @@ describe('appraisal across seller, expert and the public', () => {
     await apply.payButton().click();
     const sheet = new WxPaySheet(seller.page);
     await expect.poll(() => sheet.amount()).toContain('100.00');
+    const paid = await markToasts(seller.page);
     await sheet.confirm();
-    await expect.poll(seller.toasts).toContain('支付成功');
+    await paid.shown('支付成功');
 
     // "我的鉴定" of the seller centre lists it
     await seller.page.goto(`${app.baseURL}/#/${APPRAISAL_LIST_ROUTE}?shopId=1`);
@@ -85,16 +86,18 @@ describe('appraisal across seller, expert and the public', () => {
     await expert.waitForRoute(VERDICT_ROUTE);
     const form = new VerdictPage(expert.page);
     await expect.poll(() => form.root.innerText()).toContain('藏品价格 ¥ 3280');
+    const noBasis = await markToasts(expert.page);
     await form.submit();
-    await toast(expert.page, '请输入鉴定依据').waitFor();
+    await noBasis.shown('请输入鉴定依据');
     await form.choose('赝品');
     await form.basis('彩料浮艳，画工呆板，为新仿。');
     await expect.poll(() => form.checked()).toEqual(['赝品']);
     if (SHOTS) await still(expert.page);
     if (SHOTS) await expert.page.screenshot({ path: `${SHOTS}/appraisalCarefully.png` });
     await form.submit();
+    const submitted = await markToasts(expert.page);
     await expert.page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
-    await toast(expert.page, '提交成功').waitFor();
+    await submitted.shown('提交成功');
     await expert.waitForRoute(APPRAISAL_LIST_ROUTE);
     await list.tab('已鉴定');
     await list.row('粉彩花鸟纹盘').click();
@@ -120,8 +123,9 @@ describe('appraisal across seller, expert and the public', () => {
   it('a certificate number opens its result, which a new visitor can read', async () => {
     const { page, waitForRoute, uncaught, close } = await app.open();
     const query = await openQuery(page);
+    const noNumber = await markToasts(page);
     await query.lookUp('');
-    await toast(page, '请输入鉴定证书编号').waitFor();
+    await noNumber.shown('请输入鉴定证书编号');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/fidelityQuery.png` });
     await toast(page, '请输入鉴定证书编号').waitFor({ state: 'hidden' });
     await query.lookUp('CV20240315001');

@@ -11,7 +11,7 @@ import {
   REFUND_ROUTE,
 } from './pages/auction.ts';
 import { HOME_ROUTE, HomePage } from './pages/home.ts';
-import { toast } from './pages/toasts.ts';
+import { markToasts } from './pages/toasts.ts';
 import { WxPaySheet } from './pages/wxpay.ts';
 import { still } from './support/picker.ts';
 
@@ -131,15 +131,17 @@ describe('auctions for buyers', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/auction-pay.png` });
     await pause(page);
     const beforeCancel = asked.length;
+    const cancelled = await markToasts(page);
     await sheet.cancel();
-    await toast(page, '用户取消支付').waitFor();
+    await cancelled.shown('用户取消支付');
     await requestsSeen(page);
     expect(asked.length).toBe(beforeCancel);
     await page.clock.resume();
 
     await lot.bid();
+    const paid = await markToasts(page);
     await sheet.confirm();
-    await toast(page, '支付成功').waitFor();
+    await paid.shown('支付成功');
     await expect.poll(() => lot.bidders().first().innerText()).toContain('周*远');
     await expect.poll(() => lot.bidders().first().innerText()).toContain('领先');
     await expect.poll(() => lot.bidCard().innerText()).toContain('当前价格￥ 1200');

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type TestApp } from './support/app.ts';
 import { CHECKOUT_ROUTE, CheckoutPage } from './pages/checkout.ts';
 import { PAY_RESULT_ROUTE, PayResultPage } from './pages/payResult.ts';
-import { toast } from './pages/toasts.ts';
+import { markToasts } from './pages/toasts.ts';
 import { WxPaySheet } from './pages/wxpay.ts';
 import { still } from './support/picker.ts';
 import { ADDRESS_LIST_ROUTE, AddressListPage, waitForTop } from './pages/address.ts';
@@ -89,10 +89,11 @@ describe('checkout and WeChat App Pay', () => {
     // the sheet shows what the backend charges for the order
     await expect.poll(() => sheet.amount()).toBe('¥5361.00');
     if (SHOTS) await still(page).then(() => page.screenshot({ path: `${SHOTS}/wxpay-sheet.png` }));
+    const paid = await markToasts(page);
     await sheet.confirm();
 
     await waitForRoute(PAY_RESULT_ROUTE);
-    await expect.poll(() => toast(page, '支付成功').count()).toBe(1);
+    await paid.shown('支付成功');
     const result = new PayResultPage(page);
     await expect.poll(() => result.rewards().innerText()).toContain('恭喜获得额外会员成长值536');
     expect(page.url()).toMatch(/paySuccessful\?orderId=\d+$/);
@@ -117,10 +118,11 @@ describe('checkout and WeChat App Pay', () => {
     await checkout.submit();
     const sheet = new WxPaySheet(page);
     await expect.poll(() => sheet.amount()).toBe('¥5569.67');
+    const cancelled = await markToasts(page);
     await sheet.cancel();
 
     await waitForRoute(ORDER_LIST_ROUTE);
-    await expect.poll(() => toast(page, '用户取消支付').count()).toBe(1);
+    await cancelled.shown('用户取消支付');
     expect(page.url()).toContain(`#/${ORDER_LIST_ROUTE}?type=1`);
     const orderList = page.locator(`.page-frame[data-route="${ORDER_LIST_ROUTE}"]`);
     await expect.poll(() => orderList.locator('.van-tab--active').innerText()).toBe('待付款');
@@ -165,8 +167,9 @@ describe('checkout and WeChat App Pay', () => {
     await expect.poll(() => checkout.orderTotal()).toBe('¥1212.00');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/checkout-group.png`, fullPage: true });
     // that coupon does not go with a platform coupon
+    const refused = await markToasts(page);
     await checkout.openPlatformCoupons();
-    await expect.poll(() => toast(page, '不可叠加已选择的店铺券').count()).toBe(1);
+    await refused.shown('不可叠加已选择的店铺券');
 
     await checkout.payWithWeChat();
     await checkout.submit();

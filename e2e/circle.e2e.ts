@@ -14,7 +14,7 @@ import {
   PUBLISH_ROUTE,
   top,
 } from './pages/circle.ts';
-import { toast } from './pages/toasts.ts';
+import { markToasts } from './pages/toasts.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
@@ -40,8 +40,9 @@ describe('bank cards', () => {
     await waitForTop(page, BANKCARD_FORM_ROUTE);
     const form = new CardForm(page);
     await form.fill(NEW_CARD);
+    const added = await markToasts(page);
     await form.submit('添加银行卡');
-    await toast(page, '添加成功').waitFor();
+    await added.shown('添加成功');
     await waitForTop(page, BANKCARD_LIST_ROUTE);
     await expect.poll(() => cards().count()).toBe(3);
     await expect.poll(() => cards().last().innerText()).toContain('**** **** **** 4567');
@@ -127,14 +128,16 @@ describe('the circle', () => {
     await expect.poll(() => publisher.getByTestId('publish-tile').count()).toBe(2);
 
     await app.script({ path: '/api/file/upload', body: { code: 500, msg: '上传失败' } });
+    const refused = await markToasts(page);
     await publisher.getByRole('button', { name: '发布' }).click();
-    await toast(page, '上传失败').waitFor();
+    await refused.shown('上传失败');
     await expect.poll(() => publisher.getByTestId('publish-text').inputValue()).toBe('周末收的一对青花小碗');
     await expect.poll(() => publisher.getByTestId('publish-tile').count()).toBe(2);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/circle-publish.png` });
 
+    const published = await markToasts(page);
     await publisher.getByRole('button', { name: '发布' }).click();
-    await toast(page, '发布成功，等待审核。').waitFor();
+    await published.shown('发布成功，等待审核。');
     await waitForTop(page, CIRCLE_ROUTE);
 
     await page.goto(`${app.baseURL}/#/${MY_CIRCLE_ROUTE}`);

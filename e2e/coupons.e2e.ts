@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type TestApp } from './support/app.ts';
-import { toast, toastToShown } from './pages/toasts.ts';
+import { markToasts, toastsSinceLoad, toastToShown } from './pages/toasts.ts';
 import { ACCOUNT_ROUTE, AccountTab } from './pages/accountTab.ts';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -37,8 +37,9 @@ describe('channel coupons', () => {
     const route = `${LANDING}?productId=1031&shopCouponId=4204&shopId=6`;
     const { page, waitForRoute, uncaught, close } = await app.open({ route });
     const landing = frame(page, LANDING);
+    const loggedOut = await markToasts(page);
     await landing.getByTestId('channel-take').click();
-    await toast(page, '请先登录').waitFor();
+    await loggedOut.shown('请先登录');
     await waitForRoute(LOGIN);
 
     await signInAgain(page, 'buyer', route);
@@ -47,8 +48,9 @@ describe('channel coupons', () => {
     await expect.poll(() => take.innerText()).toBe('立即领取');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/channel-landing.png` });
     const toastToDetails = toastToShown(page, '领取成功', `.page-frame[data-route="${DETAILS}"]`);
+    const taken = await markToasts(page);
     await take.click();
-    await toast(page, '领取成功').waitFor();
+    await taken.shown('领取成功');
     await waitForRoute(DETAILS);
     expect(await toastToDetails).toBeGreaterThanOrEqual(1000);
     expect(page.url()).toContain('productId=1031');
@@ -64,8 +66,9 @@ describe('channel coupons', () => {
       .poll(() => list.getByTestId('row-label').allInnerTexts())
       .toEqual(['去使用', '待领取', '待领取']);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/channel-list.png` });
+    const taken = await markToasts(page);
     await list.getByRole('button', { name: '一键领取' }).click();
-    await toast(page, '领取成功').waitFor();
+    await taken.shown('领取成功');
     await expect
       .poll(() => list.getByTestId('row-label').allInnerTexts())
       .toEqual(['去使用', '去使用', '去使用']);
@@ -98,7 +101,7 @@ describe('channel coupons', () => {
 
   it('a list link without an activity says so and goes home', async () => {
     const { page, waitForRoute, close } = await app.open({ route: LIST });
-    await toast(page, '未携带活动ID').waitFor();
+    await toastsSinceLoad(page).shown('未携带活动ID');
     await waitForRoute('pages/tabbar/index/index');
     await close();
   });
@@ -129,8 +132,9 @@ describe('points exchange', () => {
     await detail.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => detail.getByTestId('exchange-goods').count()).toBe(12);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/exchange.png` });
+    const exchanged = await markToasts(page);
     await detail.getByRole('button', { name: '立即兑换' }).click();
-    await toast(page, '兑换成功').waitFor();
+    await exchanged.shown('兑换成功');
     await waitForRoute(POINTS);
     expect(page.url()).toContain('tabActive=2');
     await page.goBack();

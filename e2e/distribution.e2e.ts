@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type TestApp } from './support/app.ts';
 import { AccountTab, ACCOUNT_ROUTE } from './pages/accountTab.ts';
-import { toast, toastToShown } from './pages/toasts.ts';
+import { markToasts, toastToShown } from './pages/toasts.ts';
 import {
   CENTRE_ROUTE,
   COMMODITY_ROUTE,
@@ -37,11 +37,13 @@ describe('becoming a distributor', () => {
     const recruit = frame(page, RECRUIT_ROUTE);
     await recruit.getByRole('button', { name: '我要成为分销员' }).click();
     const popup = page.locator('.recruit__form');
+    const noName = await markToasts(page);
     await popup.getByRole('button', { name: '提交' }).click();
-    await toast(page, '真实姓名不能为空').waitFor();
+    await noName.shown('真实姓名不能为空');
     await popup.getByLabel('真实姓名').fill('周明远');
+    const badPhone = await markToasts(page);
     await popup.getByRole('button', { name: '提交' }).click();
-    await toast(page, '手机格式不正确').waitFor();
+    await badPhone.shown('手机格式不正确');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/recruit-form.png` });
 
     // signed in again with the account's own phone: the form keeps the name
@@ -52,8 +54,9 @@ describe('becoming a distributor', () => {
     await expect.poll(() => popup.getByLabel('真实姓名').inputValue()).toBe('周明远');
     const home = '.page-frame[data-route="pages/tabbar/index/index"]';
     const toastToHome = toastToShown(page, '请等候审核...', home);
+    const applied = await markToasts(page);
     await popup.getByRole('button', { name: '提交' }).click();
-    await toast(page, '请等候审核...').waitFor();
+    await applied.shown('请等候审核...');
     await page.locator(`${home}:visible`).waitFor();
     expect(await toastToHome).toBeGreaterThanOrEqual(1200);
     expect(uncaught).toEqual([]);
@@ -83,11 +86,13 @@ describe('a distributor’s tools', () => {
       .toBe('/pages_category_page1/store/index?storeId=1&salesId=9101');
     await poster.locator('.poster__image').evaluate((img) => (img as HTMLImageElement).decode());
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/poster-promotion.png` });
+    const saved = await markToasts(page);
     await poster.locator('canvas').click();
-    await toast(page, '已保存到相册').waitFor();
+    await saved.shown('已保存到相册');
     await expect.poll(() => savedPictures(page)).toEqual([expect.stringMatching(/^data:image\/png;base64,/)]);
+    const copied = await markToasts(page);
     await poster.getByRole('button', { name: '复制链接' }).click();
-    await toast(page, '复制成功').waitFor();
+    await copied.shown('复制成功');
     await expect
       .poll(() => clipboard(page))
       .toEqual([`${app.baseURL}/#/pages_category_page1/store/index?storeId=1&salesId=9101`]);

@@ -10,7 +10,7 @@ import {
   SYSTEM_ROUTE,
   SystemNotices,
 } from './pages/notice.ts';
-import { toast } from './pages/toasts.ts';
+import { markToasts } from './pages/toasts.ts';
 
 // a folder to write screenshots to, when one is given
 const SHOTS = process.env.E2E_SHOTS;
@@ -86,8 +86,9 @@ describe('message centre', () => {
     await expect.poll(() => replies.row('古玩老李').locator('.row__time').textContent()).not.toBe('');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/notice-interaction.png` });
 
+    const deleted = await markToasts(page);
     await replies.row('玉石小王').getByTestId('interaction-answer').click();
-    await toast(page, '该评论不存在').waitFor();
+    await deleted.shown('该评论不存在');
     await expect.poll(() => replies.popup().isVisible()).toBe(false);
 
     await replies.row('古玩老李').getByTestId('interaction-answer').click();

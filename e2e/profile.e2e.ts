@@ -4,7 +4,7 @@ import { startApp, type TestApp } from './support/app.ts';
 import { AccountTab, ACCOUNT_ROUTE } from './pages/accountTab.ts';
 import { LOGIN_ROUTE } from './pages/login.ts';
 import { PersonalDetails, PERSONAL_DETAILS_ROUTE, UNSUBSCRIBE_ROUTE } from './pages/personalDetails.ts';
-import { toast } from './pages/toasts.ts';
+import { markToasts } from './pages/toasts.ts';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -33,8 +33,9 @@ describe('personal details', () => {
     await expect.poll(() => details.sex().textContent()).toBe('男');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/personal-details.png` });
 
+    const renamed = await markToasts(page);
     await details.rename('周先生');
-    await toast(page, '修改成功').waitFor();
+    await renamed.shown('修改成功');
     expect((await app.getUser(token)).data?.name).toBe('周先生');
 
     await details.chooseSex('女');
@@ -62,8 +63,9 @@ describe('personal details', () => {
     await waitForRoute(UNSUBSCRIBE_ROUTE);
 
     const notice = page.locator(`.page-frame[data-route="${UNSUBSCRIBE_ROUTE}"]`);
+    const noConsent = await markToasts(page);
     await notice.getByRole('button', { name: '同意注销' }).click();
-    await toast(page, '请先阅读并同意《账户注销重要提醒》').waitFor();
+    await noConsent.shown('请先阅读并同意《账户注销重要提醒》');
     await notice.getByTestId('consent').click();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/unsubscribe.png`, fullPage: true });
     await notice.getByRole('button', { name: '同意注销' }).click();

@@ -3,7 +3,7 @@ import { choose, still } from './support/picker.ts';
 import { startApp, type TestApp } from './support/app.ts';
 import { AccountTab } from './pages/accountTab.ts';
 import { LOGIN_ROUTE, LoginPage, WeixinSheet } from './pages/login.ts';
-import { toast } from './pages/toasts.ts';
+import { markToasts } from './pages/toasts.ts';
 import { frame } from './pages/distribution.ts';
 import {
   AGENCY_ROUTE,
@@ -53,8 +53,9 @@ describe('the promotion ambassador', () => {
     await poster.getByAltText('推广海报').waitFor();
     await expect.poll(() => poster.locator('.role-poster__picture--shown').count()).toBe(1);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/role-poster.png` });
+    const stored = await markToasts(page);
     await poster.getByRole('button', { name: '下载并保存' }).click();
-    await toast(page, '已保存到相册').waitFor();
+    await stored.shown('已保存到相册');
     const saved = await savedPictures(page);
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatch(/^data:image\/png;base64,iVBOR/);
@@ -65,7 +66,7 @@ describe('the promotion ambassador', () => {
 
   it('applies with the SMS code and a region, and keeps the form when the server refuses', async () => {
     await app.reset();
-    const { page, uncaught, close } = await app.open({ route: AMBASSADOR_ROUTE, login: 'buyer' });
+    const { page, idle, uncaught, close } = await app.open({ route: AMBASSADOR_ROUTE, login: 'buyer' });
     await frame(page, AMBASSADOR_ROUTE).getByText('申请成为区域代理商').click();
     const form = frame(page, AGENCY_ROUTE);
     await form.getByPlaceholder('用户名称').fill('周明远');
@@ -81,8 +82,9 @@ describe('the promotion ambassador', () => {
     await expect.poll(() => code.isDisabled()).toBe(true);
     await form.getByPlaceholder('手机号码').fill('13800138000');
     await expect.poll(() => code.isDisabled()).toBe(false);
+    const sent = await markToasts(page);
     await code.click();
-    await toast(page, '验证码已发送').waitFor();
+    await sent.shown('验证码已发送');
     await expect.poll(() => code.innerText()).toMatch(/^\d+秒重新获取$/);
     const sms = (await (await fetch(`${app.baseURL}/__demo/role-sms?phone=13800138000`)).json()) as {
       code: string;
@@ -92,14 +94,18 @@ describe('the promotion ambassador', () => {
 
     // refused once: no "申请成功", the form stays as filled
     await app.script({ path: '/api/kx-apply-role/applyAgent', body: { code: '-1', msg: '申请名额已满' } });
+    const refused = await markToasts(page);
     await form.getByRole('button', { name: '提交申请' }).click();
-    await toast(page, '申请名额已满').waitFor();
-    await expect.poll(() => toast(page, '申请成功').count()).toBe(0);
+    await refused.shown('申请名额已满');
+    // the page is done with the answer: a success it brought would be in the record by now
+    await idle();
+    expect(await refused.texts()).not.toContainEqual(expect.stringContaining('申请成功'));
     await expect.poll(() => form.getByPlaceholder('用户名称').inputValue()).toBe('周明远');
     await expect.poll(() => form.isVisible()).toBe(true);
 
+    const applied = await markToasts(page);
     await form.getByRole('button', { name: '提交申请' }).click();
-    await toast(page, '申请成功').waitFor();
+    await applied.shown('申请成功');
     await frame(page, AMBASSADOR_ROUTE).waitFor();
     expect(uncaught).toEqual([]);
     await close();
@@ -144,10 +150,12 @@ describe('the zodiac card activity', () => {
     await expect.poll(() => activity.locator('.zodiac__ranking tbody tr').count()).toBe(5);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/zodiac.png` });
     await activity.getByPlaceholder('请输入瓶身上的刮刮号').fill('CV2025A001');
+    const registered = await markToasts(page);
     await activity.getByRole('button', { name: '确认' }).click();
-    await toast(page, '兑换成功').waitFor();
+    await registered.shown('兑换成功');
+    const again = await markToasts(page);
     await activity.getByRole('button', { name: '确认' }).click();
-    await toast(page, '该刮刮号已登记').waitFor();
+    await again.shown('该刮刮号已登记');
 
     await activity.getByRole('button', { name: '查看详情' }).click();
     const cards = frame(page, CARDS_ROUTE);

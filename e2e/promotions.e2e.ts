@@ -3,7 +3,7 @@ import type { Request } from 'playwright-core';
 import { startApp, type TestApp } from './support/app.ts';
 import { ZonePage } from './pages/zone.ts';
 import { CART_ROUTE, CartPage } from './pages/cart.ts';
-import { toast } from './pages/toasts.ts';
+import { markToasts, toastsSinceLoad } from './pages/toasts.ts';
 
 const SHOTS = process.env.E2E_SHOTS;
 const GROUP_BUY = 'pages_category_page1/discount/groupBuy';
@@ -86,9 +86,10 @@ describe('the activity zones', () => {
     // 00:00:00 shows for one second, then the zone ends
     await page.clock.runFor(seconds(await zone.countdown()) * 1000);
     await expect.poll(() => zone.countdown()).toBe('00:00:00');
+    const ended = await markToasts(page);
     await page.clock.runFor(1000);
     await waitForRoute(HOME);
-    await toast(page, '活动结束').waitFor();
+    await ended.shown('活动结束');
     expect(uncaught).toEqual([]);
     await close();
   });
@@ -96,7 +97,7 @@ describe('the activity zones', () => {
   it('member zone: logged out it opens the login page once, and back leaves for the home tab', async () => {
     const { page, waitForRoute, idle, uncaught, close } = await app.open({ route: MEMBER_ZONE });
     await waitForRoute(LOGIN);
-    await toast(page, '请先登录').waitFor();
+    await toastsSinceLoad(page).shown('请先登录');
     await expect.poll(() => page.locator(`.page-frame[data-route="${LOGIN}"]`).count()).toBe(1);
     await page.goBack();
     await waitForRoute(HOME);
@@ -147,8 +148,9 @@ describe('the combination offer', () => {
     await expect.poll(() => picture()).not.toBe(first);
     await popup.getByTestId('plus').click();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/combination-popup.png` });
+    const added = await markToasts(page);
     await popup.getByRole('button', { name: '确定' }).click();
-    await toast(page, '添加成功').waitFor();
+    await added.shown('添加成功');
     const dialog = page.getByRole('dialog').filter({ hasText: '商品已成功加入购物车？' });
     await dialog.waitFor();
     await expect.poll(() => card.getByTestId('card-cart').getAttribute('data-selected')).toBe('1');

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { startApp, type TestApp } from './support/app.ts';
 import { ACCOUNT_ROUTE, AccountTab } from './pages/accountTab.ts';
-import { toast } from './pages/toasts.ts';
+import { markToasts } from './pages/toasts.ts';
 import { SELLER_ROUTES, SellerEditor, chooseSheetEntry, frame, pick } from './pages/seller.ts';
 import { WxPaySheet } from './pages/wxpay.ts';
 import { still } from './support/picker.ts';
@@ -32,8 +32,11 @@ async function openCentre(page: Page, waitForRoute: (route: string) => Promise<v
   return centre;
 }
 
-async function saidInOrder(page: Page, text: string): Promise<void> {
-  await toast(page, text).waitFor();
+/** saves the editor, and waits for the toast that the save brings */
+async function savedSaying(editor: SellerEditor, text: string): Promise<void> {
+  const saving = await markToasts(editor.page);
+  await editor.save();
+  await saving.shown(text);
 }
 
 describe('the seller centre', () => {
@@ -56,22 +59,18 @@ describe('the seller centre', () => {
     const editor = new SellerEditor(page);
 
     // the checks fire in their order
-    await editor.save();
-    await saidInOrder(page, '请输入商品名称');
+    await savedSaying(editor, '请输入商品名称');
     await editor.field('field-name').fill('清代青花缠枝莲纹碗');
-    await editor.save();
-    await saidInOrder(page, '请选择官方分类');
+    await savedSaying(editor, '请选择官方分类');
     // a first-level class without children cannot be chosen
     await editor.chooseClass('钱币');
     await expect.poll(() => editor.field('field-category').inputValue()).toBe('');
     await editor.chooseClass('瓷器', '青花瓷');
     await expect.poll(() => editor.field('field-category').inputValue()).toBe('青花瓷');
-    await editor.save();
-    await saidInOrder(page, '请输入简介');
+    await savedSaying(editor, '请输入简介');
     await editor.field('field-brief').fill('口沿完整，釉面莹润');
     await editor.field('field-text').fill('清中期民窑青花碗，缠枝莲纹。<script>不会执行</script>');
-    await editor.save();
-    await saidInOrder(page, '请上传商品图片');
+    await savedSaying(editor, '请上传商品图片');
 
     // three pictures, the second upload refused by the file store
     await app.script({ path: '/api/file/upload', delayMs: 1 });
@@ -81,14 +80,12 @@ describe('the seller centre', () => {
     );
     await editor.addPictures(files, true);
     await expect.poll(() => editor.bands()).toEqual(['上传完成', '上传失败', '上传完成']);
-    await editor.save();
-    await saidInOrder(page, '请输入售价');
+    await savedSaying(editor, '请输入售价');
     await editor.field('field-price').fill('880.5');
     await editor.field('field-original-price').fill('1080');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/seller-product-editor.png`, fullPage: true });
 
-    await editor.save();
-    await saidInOrder(page, '商品已提交审核');
+    await savedSaying(editor, '商品已提交审核');
     await waitForRoute(SELLER_ROUTES.centre);
     expect(saves).toHaveLength(1);
     const body = saves[0].postDataJSON() as Record<string, unknown>;
@@ -187,8 +184,9 @@ describe('the seller centre', () => {
       .toBe(buyer);
 
     await delivery.getByTestId('delivery-express').locator('input').fill('顺丰速运');
+    const incomplete = await markToasts(page);
     await delivery.getByRole('button', { name: '确定' }).click();
-    await toast(page, '请填写完整发货信息').waitFor();
+    await incomplete.shown('请填写完整发货信息');
     await delivery.getByTestId('delivery-number').locator('input').fill('SF1234567890');
     await delivery.getByRole('button', { name: '确定' }).click();
     await waitForRoute(SELLER_ROUTES.orders);
@@ -214,11 +212,13 @@ describe('the seller centre', () => {
     await details.getByTestId('details-reprice').click();
     const entry = details.getByTestId('price-entry');
     await entry.fill('0');
+    const invalid = await markToasts(page);
     await details.getByTestId('price-confirm').click();
-    await toast(page, '请输入有效价格').waitFor();
+    await invalid.shown('请输入有效价格');
     await entry.fill('2999.5');
+    const repriced = await markToasts(page);
     await details.getByTestId('price-confirm').click();
-    await toast(page, '改价成功').waitFor();
+    await repriced.shown('改价成功');
     await expect.poll(() => details.getByTestId('details-total').innerText()).toBe('￥2999.5');
     expect(uncaught).toEqual([]);
     await close();
@@ -275,8 +275,7 @@ describe('the seller centre', () => {
       await still(page);
       await page.screenshot({ path: `${SHOTS}/seller-lot-editor.png` });
     }
-    await editor.save();
-    await toast(page, '商品已提交审核').waitFor();
+    await savedSaying(editor, '商品已提交审核');
     await waitForRoute(SELLER_ROUTES.centre);
     const { data } = (await saved[0]) as { data: { productId: number } };
 
@@ -300,8 +299,9 @@ describe('the seller centre', () => {
       await page.screenshot({ path: `${SHOTS}/seller-lot-deposit.png` });
     }
     await deposit.getByTestId('deposit-confirm').click();
+    const paid = await markToasts(page);
     await new WxPaySheet(page).confirm();
-    await toast(page, '支付成功').waitFor();
+    await paid.shown('支付成功');
     await expect.poll(() => card.getByTestId('lot-state').innerText()).toBe('已上架');
     await expect.poll(() => card.getByTestId('lot-action').allInnerTexts()).toEqual(['下架']);
     expect(uncaught).toEqual([]);

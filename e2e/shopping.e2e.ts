@@ -7,6 +7,7 @@ import { scrollToEnd } from './pages/appraisal.ts';
 import { FIDELITY_ROUTE, FidelityPage } from './pages/fidelity.ts';
 import { CHECKOUT_ROUTE } from './pages/checkout.ts';
 import { LOGIN_ROUTE, LoginPage, WeixinSheet } from './pages/login.ts';
+import { toastsSinceLoad } from './pages/toasts.ts';
 import { stopped } from './support/picker.ts';
 
 // a folder to write screenshots to, when one is given
@@ -256,14 +257,15 @@ describe('the status codes on the home feed', () => {
     ['a delay past the time-out', { delayMs: 11_000 }, '请求超时'],
   ])('%s shows the toast it names and leaves the feed working', async (_, script, text) => {
     await app.script({ path: FEED_PATH, ...script });
-    const { page, uncaught, toasts, idle, close } = await app.open();
+    const { page, uncaught, idle, close } = await app.open();
     const home = new HomePage(page);
     const retry = home.footer().getByRole('button', { name: '加载失败，点击重试' });
     await retry.waitFor({ timeout: 15_000 });
-    if (text) await expect.poll(toasts).toContain(text);
+    const loaded = toastsSinceLoad(page);
+    if (text) await loaded.shown(text);
     else {
       await idle();
-      expect(await toasts()).toEqual([]);
+      expect(await loaded.texts()).toEqual([]);
     }
     await app.reset(); // the server is well again
     await retry.click();

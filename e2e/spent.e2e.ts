@@ -14,7 +14,7 @@ import {
   PUBLISH_ROUTE,
   top,
 } from './pages/circle.ts';
-import { toast } from './pages/toasts.ts';
+import { markToasts } from './pages/toasts.ts';
 
 const REVIEW_FORM = 'pages_category_page1/goodsModule/evaluate';
 const REVIEW_DONE = 'pages_category_page1/goodsModule/evaSuccessful';
@@ -54,8 +54,9 @@ async function tapTwiceAcrossSuccess(page: Page, button: Locator, success: strin
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   }, success);
+  const tapped = await markToasts(page);
   await button.click();
-  await toast(page, success).waitFor();
+  await tapped.shown(success);
   await page.waitForFunction((text) => document.documentElement.dataset.tappedAgain === text, success);
 }
 

@@ -15,7 +15,7 @@ import {
   ShopSellsPage,
   StorePage,
 } from './pages/storefront.ts';
-import { toast } from './pages/toasts.ts';
+import { markToasts } from './pages/toasts.ts';
 import { stopped } from './support/picker.ts';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -219,8 +219,9 @@ describe('the storefront', () => {
       await page.screenshot({ path: `${SHOTS}/decoration-3.png` });
     }
 
+    const taken = await markToasts(page);
     await coupons.nth(0).getByRole('button', { name: '立即领取' }).click();
-    await toast(page, '领取成功').waitFor();
+    await taken.shown('领取成功');
     await expect.poll(() => coupons.nth(0).locator('button').innerText()).toBe('已领取');
     expect(uncaught).toEqual([]);
     expect(consoleErrors).toEqual([]);
@@ -272,11 +273,13 @@ describe('the storefront', () => {
     await waitForRoute(PUT_QUESTIONS_ROUTE);
     const form = page.locator(`.page-frame[data-route="${PUT_QUESTIONS_ROUTE}"]:visible`);
     await expect.poll(() => form.innerText()).toContain('共2个问题');
+    const empty = await markToasts(page);
     await form.getByRole('button', { name: '发布' }).click();
-    await toast(page, '内容不能为空！').waitFor();
+    await empty.shown('内容不能为空！');
     await form.getByTestId('question-text').locator('textarea').fill('釉面有没有冲线？');
+    const asked = await markToasts(page);
     await form.getByRole('button', { name: '发布' }).click();
-    await toast(page, '提问成功').waitFor();
+    await asked.shown('提问成功');
     await waitForRoute(QUESTION_LIST_ROUTE);
 
     // the list of a fresh visit holds the question the demo took

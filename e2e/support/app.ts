@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { createDemoApp } from '../../demo-server/app.ts';
 import { startVerificationStandIn } from '../../demo-server/verification.ts';
+import { recordToasts } from '../pages/toasts.ts';
 import { launchChromium } from './chromium.ts';
 
 export type DeviceProfile = 'iphone' | 'android' | 'browser';
@@ -42,8 +43,6 @@ export interface AppPage {
   consoleErrors: string[];
   /** the value stored under a key, as the app reads it */
   storage(key: string): Promise<unknown>;
-  /** the texts of every toast the page has shown, in order: a short one may come and go between two reads */
-  toasts(): Promise<string[]>;
   /** waits until the page of the route is on top and its code has mounted */
   waitForRoute(route: string): Promise<void>;
   /**
@@ -172,18 +171,7 @@ export async function startApp({ extraFeedGoods = 0 } = {}): Promise<TestApp> {
         },
         { entries: stored, consent },
       );
-      await context.addInitScript(() => {
-        const shown: string[] = [];
-        (window as unknown as { __e2eToasts: string[] }).__e2eToasts = shown;
-        const seen = new WeakSet<Element>();
-        new MutationObserver(() => {
-          document.querySelectorAll('.platform-toast').forEach((toast) => {
-            if (seen.has(toast)) return;
-            seen.add(toast);
-            shown.push(toast.textContent?.trim() ?? '');
-          });
-        }).observe(document, { childList: true, subtree: true });
-      });
+      await recordToasts(context);
       const page = await context.newPage();
       if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
       const uncaught: string[] = [];
@@ -215,7 +203,6 @@ export async function startApp({ extraFeedGoods = 0 } = {}): Promise<TestApp> {
               return '';
             }
           }, key),
-        toasts: () => page.evaluate(() => [...(window as unknown as { __e2eToasts: string[] }).__e2eToasts]),
         waitForRoute: async (r) => {
           // a route may be in the stack twice; only the top page is visible, and it is ready once
           // its own code has mounted
