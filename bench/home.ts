@@ -294,7 +294,6 @@ async function main(): Promise<void> {
   const runs: Run[] = [];
   try {
     for (let n = 0; n < RUNS; n++) {
-      const last = n === RUNS - 1;
       const t = await open(browser);
       const tinyCold = await coldLoad(t.page, t.cdp, `${tiny.origin}/`);
       const idleTiny = await idleMsPerSecond(t.page, t.cdp, IDLE_WINDOW_MS);
@@ -339,7 +338,7 @@ async function main(): Promise<void> {
         taps,
       };
 
-      if (last && !process.env.BENCH_SHORT) {
+      if (!process.env.BENCH_SHORT) {
         corvane.reset();
         const h = await open(browser);
         const homePages = pageCounter(h.page, HOME_FEED);
@@ -393,7 +392,15 @@ async function main(): Promise<void> {
     Object.fromEntries(
       Object.keys(pick(runs[0])).map((name) => [name, round(median(runs.map((r) => pick(r)[name])), digits)]),
     );
-  const lastRun = runs[runs.length - 1];
+  // a feed's longest task is the worst of one paging, so one stray pause moves it: the rounds' median
+  const feed = (pick: (r: Run) => LongFeed | undefined): LongFeed | null => {
+    const sampled = runs.map(pick).filter((f): f is LongFeed => f !== undefined);
+    if (!sampled.length) return null;
+    return {
+      longestTaskMs: round(median(sampled.map((f) => f.longestTaskMs))),
+      domNodes: round(median(sampled.map((f) => f.domNodes))),
+    };
+  };
   const home = cold((r) => r.app);
   const floor = cold((r) => r.tiny);
   const chain = cold((r) => r.chain);
@@ -404,7 +411,7 @@ async function main(): Promise<void> {
     JSON.stringify({
       runs: RUNS,
       home,
-      idleMsPerS: { cards10: idle.home, cards100: round(lastRun.idle100 ?? NaN, 1) },
+      idleMsPerS: { cards10: idle.home, cards100: round(median(runs.map((r) => r.idle100 ?? NaN)), 1) },
       idlePages: idle,
       taps: Object.fromEntries(
         Object.keys(runs[0].taps).map((name) => [
@@ -417,8 +424,8 @@ async function main(): Promise<void> {
       ),
       firstTap: tap((r) => r.first),
       secondTap: tap((r) => r.second),
-      feed1000: lastRun.homeFeed ?? null,
-      search1000: lastRun.searchFeed ?? null,
+      feed1000: feed((r) => r.homeFeed),
+      search1000: feed((r) => r.searchFeed),
       tiny: { ...floor, idleMsPerS: idleTiny },
       chain,
       // each round's ratios are taken in that round, on the machine's load of the moment
