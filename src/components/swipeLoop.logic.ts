@@ -66,15 +66,16 @@ const sharing = new Map<number, Set<() => void>>();
  * Gives the function that takes `fn` out again.
  */
 export function afterTogether(ms: number, fn: () => void): () => void {
-  let fns = sharing.get(ms);
-  if (!fns) {
-    const batch = new Set<() => void>();
-    fns = batch;
-    sharing.set(ms, batch);
-    queueMicrotask(() => sharing.delete(ms));
-    setTimeout(() => batch.forEach((f) => f()), ms);
-  }
-  const batch = fns;
+  const batch = sharing.get(ms) ?? startBatch(ms);
   batch.add(fn);
   return () => batch.delete(fn);
+}
+
+/** the calls with this delay from now to the end of the task, run by one timer */
+function startBatch(ms: number): Set<() => void> {
+  const batch = new Set<() => void>();
+  sharing.set(ms, batch);
+  queueMicrotask(() => sharing.delete(ms));
+  setTimeout(() => batch.forEach((f) => f()), ms);
+  return batch;
 }
